@@ -1,0 +1,217 @@
+import type { ComponentChildren, VNode } from 'preact';
+import { createContext } from 'preact';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { onHardwareBack } from '../platform/systemBack';
+import './navigator.css';
+
+/** How a page enters and leaves: the standard route, or the fade route. */
+export type Transition = 'standard' | 'fade';
+
+export interface PushOptions {
+  transition?: Transition;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog, or the back action, closes it. */
+  dismissible?: boolean;
+}
+
+interface Entry {
+  key: number;
+  element: VNode;
+  kind: 'page' | 'dialog';
+  transition: Transition;
+  dismissible: boolean;
+  leaving: boolean;
+}
+
+export interface Navigator {
+  push(element: VNode, options?: PushOptions): void;
+  /** Closes the top page or dialog, as the back action does. */
+  pop(): void;
+  /** Replaces the top page. */
+  replace(element: VNode, options?: PushOptions): void;
+  /** Replaces the whole stack, so that the back action cannot return to what was there. */
+  replaceAll(element: VNode, options?: PushOptions): void;
+  /** Shows a modal dialog above the top page; the returned function closes it. */
+  showDialog(element: VNode, options?: DialogOptions): () => void;
+  /** Handler for the back action when only the first page is left (the home shell's quit dialog). */
+  setRootBackHandler(handler: (() => void) | null): void;
+  /** Leaves the app's own history entirely (the browser's last resort for "quit"). */
+  leaveApp(): void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<{ isTop: boolean }>({ isTop: true });
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorHost');
+  return navigator;
+}
+
+/** Whether the page that calls it is the one in front (no page or dialog above it). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext).isTop;
+}
+
+const leaveMs = 300;
+let nextKey = 1;
+
+function newEntry(element: VNode, kind: Entry['kind'], transition: Transition, dismissible = true) {
+  return { key: nextKey++, element, kind, transition, dismissible, leaving: false };
+}
+
+/**
+ * The app's page stack. Pages below the top stay mounted (their state, scroll
+ * position and dialogs survive), only hidden. Every page or dialog above the
+ * first owns one browser history entry, so the browser's back action and
+ * Android's back button both close the top one.
+ */
+export function NavigatorHost({ initial }: { initial: VNode }) {
+  const [entries, setEntries] = useState<Entry[]>(() => [newEntry(initial, 'page', 'standard')]);
+  const live = useRef(entries);
+  live.current = entries;
+  const rootBack = useRef<(() => void) | null>(null);
+  // History moves made by the navigator itself, whose popstate must not pop a page.
+  const ownHistoryMoves = useRef(0);
+  const quitting = useRef(false);
+
+  const removeTop = useCallback(() => {
+    const visible = live.current.filter((e) => !e.leaving);
+    const top = visible[visible.length - 1];
+    if (!top || visible.length === 1) return;
+    setEntries((all) => all.map((e) => (e.key === top.key ? { ...e, leaving: true } : e)));
+    setTimeout(() => setEntries((all) => all.filter((e) => e.key !== top.key)), leaveMs);
+  }, []);
+
+  useEffect(() => {
+    history.replaceState({ kinmarra: 0 }, '');
+    history.pushState({ kinmarra: 1 }, '');
+    const onPopState = (event: PopStateEvent) => {
+      if (quitting.current) return;
+      if (ownHistoryMoves.current > 0) {
+        ownHistoryMoves.current -= 1;
+        return;
+      }
+      const depth = (event.state as { kinmarra?: number } | null)?.kinmarra ?? 0;
+      if (depth >= 1) {
+        removeTop();
+        return;
+      }
+      // Back from the first page: stay in the app and let the first page decide.
+      history.pushState({ kinmarra: 1 }, '');
+      const top = live.current.filter((e) => !e.leaving);
+      if (top.length > 1) removeTop();
+      else rootBack.current?.();
+    };
+    window.addEventListener('popstate', onPopState);
+    const removeHardwareBack = onHardwareBack(() => history.back());
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      removeHardwareBack();
+    };
+  }, [removeTop]);
+
+  const navigator = useMemo<Navigator>(() => {
+    const depth = () => live.current.filter((e) => !e.leaving).length;
+    const add = (entry: Entry) => {
+      history.pushState({ kinmarra: depth() + 1 }, '');
+      setEntries((all) => [...all, entry]);
+    };
+    return {
+      push: (element, options) => add(newEntry(element, 'page', options?.transition ?? 'standard')),
+      pop: () => {
+        if (depth() > 1) history.back();
+        else rootBack.current?.();
+      },
+      replace: (element, options) => {
+        const entry = newEntry(element, 'page', options?.transition ?? 'standard');
+        setEntries((all) => [...all.slice(0, -1), entry]);
+      },
+      replaceAll: (element, options) => {
+        const below = depth() - 1;
+        const entry = newEntry(element, 'page', options?.transition ?? 'standard');
+        setEntries([entry]);
+        if (below > 0) {
+          ownHistoryMoves.current += 1;
+          history.go(-below);
+        }
+      },
+      showDialog: (element, options) => {
+        const entry = newEntry(element, 'dialog', 'fade', options?.dismissible ?? true);
+        add(entry);
+        return () => {
+          const index = live.current.findIndex((e) => e.key === entry.key && !e.leaving);
+          if (index < 0) return;
+          if (index === live.current.length - 1) history.back();
+          else setEntries((all) => all.filter((e) => e.key !== entry.key));
+        };
+      },
+      setRootBackHandler: (handler) => {
+        rootBack.current = handler;
+      },
+      leaveApp: () => {
+        quitting.current = true;
+        window.close();
+        history.go(-history.length);
+      },
+    };
+  }, []);
+
+  const visible = entries.filter((e) => !e.leaving);
+  const topKey = visible[visible.length - 1]?.key;
+  const topPageIndex = entries.reduce(
+    (found, e, i) => (e.kind === 'page' && !e.leaving ? i : found),
+    0,
+  );
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <RouteContext.Provider key={entry.key} value={{ isTop: entry.key === topKey }}>
+          <RouteFrame
+            entry={entry}
+            covered={entry.kind === 'page' && index < topPageIndex}
+            onDismiss={entry.dismissible ? navigator.pop : undefined}
+          >
+            {entry.element}
+          </RouteFrame>
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteFrame(props: {
+  entry: Entry;
+  covered: boolean;
+  onDismiss?: () => void;
+  children: ComponentChildren;
+}) {
+  const { entry, covered } = props;
+  const classes = [
+    entry.kind === 'dialog' ? 'route-dialog' : 'route',
+    `route--${entry.transition}`,
+    entry.leaving ? 'route--leaving' : '',
+    covered ? 'route--covered' : '',
+  ].join(' ');
+  if (entry.kind === 'dialog') {
+    return (
+      <div
+        class={classes}
+        role="presentation"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) props.onDismiss?.();
+        }}
+      >
+        {props.children}
+      </div>
+    );
+  }
+  return (
+    <div class={classes} inert={covered || entry.leaving} aria-hidden={covered}>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * Build settings. Vite replaces each `import.meta.env.KINMARRA_*` at build
+ * time with the environment variable of that name; the defaults point at the
+ * demo content service that `npm start` runs on this machine.
+ */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const demoHost = 'http://localhost:8787';
+
+export interface Config {
+  /** Scheme and host of the content service; the base address adds "/api/v1/". */
+  contentUrl: string;
+  /** Full address of the app-setting document "setting.json". */
+  settingUrl: string;
+  gepirUrl: string;
+  translateUrl: string;
+  websiteUrl: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  facebookPageId: string;
+  facebookPageUrl: string;
+  twitterUrl: string;
+  contactEmail: string;
+  crimesEntryTitle: string;
+  crimesCaption: string;
+  crimesPageTitle: string;
+  crimesPageUrl: string;
+  buildNumber: string;
+  versionName: string;
+  /** Empty: the web build does not subscribe to push messages. */
+  vapidPublicKey: string;
+}
+
+export const config: Config = {
+  contentUrl: setting(env.KINMARRA_CONTENT_URL, demoHost),
+  settingUrl: setting(env.KINMARRA_SETTING_URL, `${demoHost}/setting.json`),
+  gepirUrl: setting(env.KINMARRA_GEPIR_URL, `${demoHost}/gepir`),
+  translateUrl: setting(env.KINMARRA_TRANSLATE_URL, demoHost),
+  websiteUrl: setting(env.KINMARRA_WEBSITE_URL, `${demoHost}/website/`),
+  playStoreUrl: setting(
+    env.KINMARRA_PLAY_STORE_URL,
+    'https://play.google.com/store/apps/details?id=org.kinmarra.app',
+  ),
+  appStoreUrl: setting(env.KINMARRA_APP_STORE_URL, 'https://apps.apple.com/app/kinmarra'),
+  facebookPageId: setting(env.KINMARRA_FACEBOOK_PAGE_ID, '100000000000000'),
+  facebookPageUrl: setting(env.KINMARRA_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kinmarra'),
+  twitterUrl: setting(env.KINMARRA_TWITTER_URL, 'https://twitter.com/kinmarra'),
+  contactEmail: setting(env.KINMARRA_CONTACT_EMAIL, 'contact@kinmarra.example'),
+  crimesEntryTitle: setting(env.KINMARRA_CRIMES_ENTRY_TITLE, 'General Than Zaw Oo (Murderer)'),
+  crimesCaption: setting(env.KINMARRA_CRIMES_CAPTION, 'The Crimes of General Than Zaw Oo:'),
+  crimesPageTitle: setting(env.KINMARRA_CRIMES_PAGE_TITLE, 'The Crimes of General Than Zaw Oo'),
+  crimesPageUrl: setting(env.KINMARRA_CRIMES_PAGE_URL, `${demoHost}/pages/crimes.html`),
+  buildNumber: setting(env.KINMARRA_BUILD_NUMBER, '12'),
+  versionName: setting(env.KINMARRA_VERSION_NAME, '1.2.0'),
+  vapidPublicKey: env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
+};
+
+/** Base address of the content service: every endpoint is appended to it as it stands. */
+export const baseUrl = `${config.contentUrl}/api/v1/`;

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly KINMARRA_CONTENT_URL?: string;
+  readonly KINMARRA_SETTING_URL?: string;
+  readonly KINMARRA_GEPIR_URL?: string;
+  readonly KINMARRA_TRANSLATE_URL?: string;
+  readonly KINMARRA_WEBSITE_URL?: string;
+  readonly KINMARRA_PLAY_STORE_URL?: string;
+  readonly KINMARRA_APP_STORE_URL?: string;
+  readonly KINMARRA_FACEBOOK_PAGE_ID?: string;
+  readonly KINMARRA_FACEBOOK_PAGE_URL?: string;
+  readonly KINMARRA_TWITTER_URL?: string;
+  readonly KINMARRA_CONTACT_EMAIL?: string;
+  readonly KINMARRA_CRIMES_ENTRY_TITLE?: string;
+  readonly KINMARRA_CRIMES_CAPTION?: string;
+  readonly KINMARRA_CRIMES_PAGE_TITLE?: string;
+  readonly KINMARRA_CRIMES_PAGE_URL?: string;
+  readonly KINMARRA_BUILD_NUMBER?: string;
+  readonly KINMARRA_VERSION_NAME?: string;
+  readonly KINMARRA_VAPID_PUBLIC_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
