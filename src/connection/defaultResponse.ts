@@ -1,0 +1,19 @@
+export enum MsgState {
+  loading = 'loading',
+  data = 'data',
+  error = 'error',
+}
+
+/**
+ * What a content request delivers: look at `state` before reading `data`
+ * (the body text or record list on success, a message for the user on error).
+ */
+export class DefaultResponse<T = unknown> {
+  state?: MsgState;
+  data?: T;
+
+  constructor(state?: MsgState, data?: T) {
+    this.state = state;
+    this.data = data;
+  }
+}
