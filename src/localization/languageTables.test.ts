@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { Languages } from './languages';
+import { LanguageEn } from './languageEn';
+import { LanguageHi } from './languageHi';
+
+const tables: [string, Languages][] = [
+  ['English', LanguageEn],
+  ['Myanmar', LanguageHi],
+];
+
+const lines = (text: string) => text.split('\n');
+
+describe('text tables', () => {
+  it('have the same keys', () => {
+    expect(Object.keys(LanguageHi).sort()).toEqual(Object.keys(LanguageEn).sort());
+  });
+
+  it.each(tables)('%s has no blank text', (_name, table) => {
+    const blank = Object.entries(table).filter(
+      ([, value]) => typeof value === 'string' && value.trim() === '',
+    );
+    expect(blank).toEqual([]);
+  });
+
+  it('translate every text except the shared safety guide', () => {
+    const same = (Object.keys(LanguageEn) as (keyof Languages)[]).filter(
+      (key) => key !== 'safetydata' && LanguageEn[key] === LanguageHi[key],
+    );
+    expect(same).toEqual([]);
+  });
+
+  it.each([
+    ['acsubtitle', LanguageEn.acsubtitle, 'Army Constitution '],
+    ['methodologytitle (my)', LanguageHi.methodologytitle, '  နည်းစနစ်'],
+    ['appName', LanguageEn.appName, 'Kinmarra'],
+    ['appName (my)', LanguageHi.appName, 'ကင်မာရာ'],
+    ['hometitle', LanguageEn.hometitle, 'If you stay away...'],
+    ['actitle (my)', LanguageHi.actitle, 'အာဏာရူးများ၏ ...'],
+    ['Myanmar Vision heading', lines(LanguageHi.aboutcontent)[3], 'ကင်မာရာ၏ Vision မှာ '],
+    ['two-blank line of the English about text', lines(LanguageEn.aboutcontent)[4], '  '],
+  ])('keep blanks and dots of %s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each(tables)('%s goal ends with a blank', (_name, table) => {
+    expect(table.goal).toMatch(/\S $/);
+  });
+
+  it.each([
+    ['English about', LanguageEn.aboutcontent, 25],
+    ['Myanmar about', LanguageHi.aboutcontent, 20],
+    ['English methodology', LanguageEn.methodology, 27],
+    ['Myanmar methodology', LanguageHi.methodology, 16],
+  ])('%s has its line layout', (_name, text, count) => {
+    expect(lines(text)).toHaveLength(count);
+  });
+
+  it('list the methodology sources and criteria as bullets', () => {
+    const bullets = (text: string, mark: string) =>
+      lines(text).filter((line) => line.startsWith(mark)).length;
+    expect(bullets(LanguageEn.methodology, '• ')).toBe(12);
+    expect(bullets(LanguageHi.methodology, '- ')).toBe(12);
+  });
+});
+
+describe('safety guide', () => {
+  it('is the same six pages in both tables', () => {
+    expect(LanguageHi.safetydata).toEqual(LanguageEn.safetydata);
+    expect(LanguageEn.safetydata.map((page) => [page.id, page.image])).toEqual(
+      [0, 1, 2, 3, 4, 5].map((id) => [id, `assets/safety/${id}.JPG`]),
+    );
+  });
+
+  it('pages have their line counts', () => {
+    expect(LanguageEn.safetydata.map((page) => lines(page.content).length)).toEqual([
+      1, 12, 3, 3, 6, 6,
+    ]);
+  });
+
+  it('keeps the leading and trailing blanks of its lines', () => {
+    const [, bag, plan, , leave, food] = LanguageEn.safetydata;
+    expect(lines(bag.content)[0]).toBe(' * သောက်သုံးရေ');
+    expect(plan.title).toBe('   (၂) ကြိုတင် စီစဉ်ထားပါ။');
+    expect(lines(leave.content)[2]).toMatch(/^ {2}\S/);
+    expect(lines(food.content).at(-1)).toBe(' '.repeat(10));
+  });
+});
