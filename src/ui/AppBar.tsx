@@ -1,0 +1,60 @@
+import type { ComponentChildren } from 'preact';
+import { mdiArrowLeft } from '@mdi/js';
+import { useNavigator } from '../app/navigator';
+import { Icon } from './Icon';
+import './AppBar.css';
+
+export interface AppBarProps {
+  title?: ComponentChildren;
+  /** Buttons at the end of the bar. */
+  actions?: ComponentChildren;
+  /** Without it the bar has a back button that closes the page. */
+  leading?: ComponentChildren | false;
+  background?: string;
+  color?: string;
+  elevated?: boolean;
+}
+
+/** The app bar of a pushed page: back button, title, actions. */
+export function AppBar({
+  title,
+  actions,
+  leading,
+  background,
+  color,
+  elevated = true,
+}: AppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header class={`app-bar${elevated ? ' app-bar--elevated' : ''}`} style={{ background, color }}>
+      {leading === undefined ? (
+        <button
+          type="button"
+          class="app-bar__button"
+          aria-label="Back"
+          onClick={() => navigator.pop()}
+        >
+          <Icon path={mdiArrowLeft} />
+        </button>
+      ) : (
+        leading
+      )}
+      <div class="app-bar__title">{title}</div>
+      {actions && <div class="app-bar__actions">{actions}</div>}
+    </header>
+  );
+}
+
+/** An icon button for an app bar; every icon-only control carries a name for screen readers. */
+export function AppBarButton(props: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  size?: number;
+}) {
+  return (
+    <button type="button" class="app-bar__button" aria-label={props.label} onClick={props.onClick}>
+      <Icon path={props.icon} size={props.size} />
+    </button>
+  );
+}

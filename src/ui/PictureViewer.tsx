@@ -1,0 +1,27 @@
+import { useNavigator } from '../app/navigator';
+import { assetUrl } from './assets';
+import './PictureViewer.css';
+
+export interface PictureViewerProps {
+  address: string;
+  /** The address is a path among the app's own assets rather than a network address. */
+  asset?: boolean;
+}
+
+/** Full-screen picture at its natural size, scaled down to fit; a tap anywhere closes it. */
+export function PictureViewer({ address, asset = false }: PictureViewerProps) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      class="picture-viewer"
+      aria-label="Close picture"
+      onClick={() => navigator.pop()}
+    >
+      <img class="picture-viewer__img" src={asset ? assetUrl(address) : address} alt="" />
+    </button>
+  );
+}
+
+export const DetailScreen = PictureViewer;
+export const ImageDetailScreen = PictureViewer;

@@ -1,0 +1,100 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { mdiRefresh } from '@mdi/js';
+import { ApiHelper } from '../connection/apiHelper';
+import { DefaultResponse, MsgState } from '../connection/defaultResponse';
+import { Icon } from './Icon';
+import { Spinner } from './Spinner';
+import './contentList.css';
+
+export interface ContentListOptions {
+  /** The screen's one load operation, e.g. `(api) => api.getNews()`. */
+  load: (api: ApiHelper) => unknown;
+  /** The refresh button's operation; the load operation when the kind has none. */
+  refresh?: (api: ApiHelper) => unknown;
+  /** Close the repository when the screen goes, so that a running load writes no cache file. */
+  disposeOnClose?: boolean;
+}
+
+export interface ContentList<T> {
+  /** The envelope emitted last; a loading one of the screen's own before the first. */
+  response: DefaultResponse<T[] | string>;
+  /** "Try Again": the load operation once more. */
+  retry: () => void;
+  refresh: () => void;
+}
+
+/**
+ * A list screen's repository: created with the screen, asked once for its
+ * content, listened to until the screen goes.
+ */
+export function useContentList<T>({
+  load,
+  refresh,
+  disposeOnClose,
+}: ContentListOptions): ContentList<T> {
+  const [api] = useState(() => new ApiHelper());
+  const [response, setResponse] = useState<DefaultResponse<T[] | string>>(
+    () => new DefaultResponse(MsgState.loading),
+  );
+
+  useEffect(() => {
+    const stop = api.infrigmentStream.listen((envelope) =>
+      setResponse(envelope as DefaultResponse<T[] | string>),
+    );
+    load(api);
+    return () => {
+      stop();
+      if (disposeOnClose) api.dispose();
+    };
+    // The repository lives exactly as long as the screen: this runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [api]);
+
+  return {
+    response,
+    retry: () => load(api),
+    refresh: () => (refresh ?? load)(api),
+  };
+}
+
+export interface ContentListViewProps<T> {
+  response: DefaultResponse<T[] | string>;
+  onRetry: () => void;
+  /** The rows of a data envelope, in the payload's order. */
+  children: (items: T[]) => ComponentChildren;
+  spinnerColor?: string;
+}
+
+/** The three states of a list screen: spinner, rows, or the error text with "Try Again". */
+export function ContentListView<T>({
+  response,
+  onRetry,
+  children,
+  spinnerColor,
+}: ContentListViewProps<T>) {
+  switch (response.state) {
+    case MsgState.data:
+      return <>{children(Array.isArray(response.data) ? response.data : [])}</>;
+    case MsgState.error:
+      return (
+        <div class="content-error">
+          <p class="content-error__message">{String(response.data ?? '')}</p>
+          <button type="button" class="content-error__retry" onClick={onRetry}>
+            Try Again
+          </button>
+        </div>
+      );
+    default:
+      return <Spinner color={spinnerColor} />;
+  }
+}
+
+/** The floating refresh button of the list screens. */
+export function RefreshButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" class="refresh-button" aria-label="Refresh" onClick={onClick}>
+      <Icon path={mdiRefresh} />
+    </button>
+  );
+}
