@@ -27,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo/**', 'scripts/**', '*.config.*', '.ci/**'],
+    files: ['demo/**', 'scripts/**', 'e2e/**/*.mjs', '*.config.*', '.ci/**'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
     },

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, presetPreferences, readPreference } from './support/fixtures';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
@@ -5,7 +6,7 @@ import { LanguageHi } from '../src/localization/languageHi';
 const black = 'rgb(0, 0, 0)';
 const white = 'rgb(255, 255, 255)';
 
-function pageBackground(page: import('@playwright/test').Page) {
+function pageBackground(page: Page) {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 }
 
