@@ -1,0 +1,5 @@
+import { AppBar } from '../../ui/AppBar';
+
+export function CDMPage() {
+  return <AppBar title="CDM" />;
+}

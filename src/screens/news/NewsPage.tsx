@@ -1,0 +1,5 @@
+import { AppBar } from '../../ui/AppBar';
+
+export function NewsPage() {
+  return <AppBar title="News" />;
+}

@@ -1,0 +1,3 @@
+export function PetitionPage() {
+  return <div />;
+}

@@ -1,0 +1,5 @@
+import { AppBar } from '../../ui/AppBar';
+
+export function SafetyPage() {
+  return <AppBar title="Safety" />;
+}
