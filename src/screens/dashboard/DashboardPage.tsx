@@ -1,0 +1,5 @@
+import { AppBar } from '../../ui/AppBar';
+
+export function DashboardPage() {
+  return <AppBar title="Dashboard" />;
+}
