@@ -13,6 +13,8 @@ export interface AppBarProps {
   background?: string;
   color?: string;
   elevated?: boolean;
+  /** Centre the title over the whole bar rather than after the back button. */
+  centerTitle?: boolean;
 }
 
 /** The app bar of a pushed page: back button, title, actions. */
@@ -23,10 +25,14 @@ export function AppBar({
   background,
   color,
   elevated = true,
+  centerTitle = false,
 }: AppBarProps) {
   const navigator = useNavigator();
   return (
-    <header class={`app-bar${elevated ? ' app-bar--elevated' : ''}`} style={{ background, color }}>
+    <header
+      class={`app-bar${elevated ? ' app-bar--elevated' : ''}${centerTitle ? ' app-bar--centred' : ''}`}
+      style={{ background, color }}
+    >
       {leading === undefined ? (
         <button
           type="button"
@@ -41,6 +47,9 @@ export function AppBar({
       )}
       <div class="app-bar__title">{title}</div>
       {actions && <div class="app-bar__actions">{actions}</div>}
+      {centerTitle && !actions && leading !== false && (
+        <span class="app-bar__spacer" aria-hidden="true" />
+      )}
     </header>
   );
 }
