@@ -39,21 +39,18 @@ describe('MyCustomClipper outlines', () => {
     },
   ];
 
+  // Tolerates the last-bit differences of the divisions.
+  const rounded = (segments: PathSegment[]) =>
+    segments.map((s) =>
+      Object.fromEntries(
+        Object.entries(s).map(([k, v]) => [k, typeof v === 'number' ? v.toFixed(9) : v]),
+      ),
+    );
+
   for (const { type, w, h, segments } of cases) {
     it(`${type} for a ${w} × ${h} box starts at the top-left corner and closes`, () => {
       const outline = new MyCustomClipper(type).getClip({ width: w, height: h });
-      expect(outline.segments).toHaveLength(segments.length + 2);
-      expect(outline.segments[0]).toEqual(start);
-      expect(outline.segments.at(-1)).toEqual(close);
-      outline.segments.slice(1, -1).forEach((segment, i) => {
-        const expected = segments[i] as Record<string, unknown>;
-        expect(segment.op).toBe(expected.op);
-        for (const [key, value] of Object.entries(expected)) {
-          if (typeof value === 'number') {
-            expect((segment as Record<string, number>)[key]).toBeCloseTo(value, 9);
-          }
-        }
-      });
+      expect(rounded(outline.segments)).toEqual(rounded([start, ...segments, close]));
     });
   }
 
