@@ -1,11 +1,12 @@
 import { AppBar } from '../../ui/AppBar';
+import { SettingsList } from './SettingsList';
 
-/** The settings page opened from the home app bar. */
+/** The settings opened from the home app bar. */
 export function HomeSettingPage() {
   return (
     <>
       <AppBar title="Setting" />
-      <div style={{ flex: 1, overflow: 'auto' }} />
+      <SettingsList withSupport />
     </>
   );
 }

@@ -1,4 +1,6 @@
-/** The settings inside the profile tab. */
+import { SettingsList } from './SettingsList';
+
+/** The settings inside the profile tab: no app bar of its own, and no support accounts. */
 export function SettingPage() {
-  return <div style={{ flex: 1, overflow: 'auto' }} />;
+  return <SettingsList withSupport={false} />;
 }

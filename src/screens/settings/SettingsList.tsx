@@ -1,0 +1,110 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import {
+  mdiEarth,
+  mdiFileDocumentOutline,
+  mdiHandCoin,
+  mdiPoll,
+  mdiShareVariant,
+  mdiUpdate,
+  mdiWeb,
+} from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { config } from '../../config';
+import { Languages } from '../../localization/languages';
+import { openUrl } from '../../platform/launcher';
+import { runtimePlatform } from '../../platform/runtime';
+import { shareText } from '../../platform/share';
+import { Icon } from '../../ui/Icon';
+import { LanguageChooser } from './LanguageChooser';
+import { ReferencePage } from './ReferencePage';
+import { SupportUs } from './SupportUs';
+import { TermPage } from './TermPage';
+import { ThemeChooser } from './ThemeChooser';
+import './SettingsList.css';
+
+const noticeMs = 2500;
+
+function storePageUrl(): string {
+  switch (runtimePlatform()) {
+    case 'ios':
+      return config.appStoreUrl;
+    case 'android':
+      return config.playStoreUrl;
+    default:
+      return config.websiteUrl;
+  }
+}
+
+function Row(props: { icon: string; children: ComponentChildren; onClick?: () => void }) {
+  const content = (
+    <>
+      <span class="settings-row__icon">
+        <Icon path={props.icon} />
+      </span>
+      <span class="settings-row__title">{props.children}</span>
+    </>
+  );
+  if (!props.onClick) return <div class="settings-row">{content}</div>;
+  return (
+    <button type="button" class="settings-row settings-row--button" onClick={props.onClick}>
+      {content}
+    </button>
+  );
+}
+
+/** The content shared by both settings pages; only the home one offers the support accounts. */
+export function SettingsList({ withSupport }: { withSupport: boolean }) {
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  const [notice, setNotice] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (notice === null) return;
+    const timer = setTimeout(() => setNotice(null), noticeMs);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  const shareApp = async () => {
+    const text = `Kinmarra App ${config.websiteUrl}`;
+    try {
+      if ((await shareText(text)) === 'copied') setNotice(`${text} ${texts.cptitle}`);
+    } catch {
+      // Neither a share sheet nor the clipboard took it: there is nothing more to offer.
+    }
+  };
+
+  return (
+    <div class="settings-list">
+      <ThemeChooser />
+      <Row icon={mdiEarth}>
+        <LanguageChooser />
+      </Row>
+      <Row icon={mdiShareVariant} onClick={() => void shareApp()}>
+        {texts.sa}
+      </Row>
+      <Row icon={mdiPoll} onClick={() => navigator.push(<TermPage />)}>
+        Term &amp; Conditions
+      </Row>
+      {withSupport && (
+        <Row icon={mdiHandCoin} onClick={() => navigator.push(<SupportUs />)}>
+          {texts.ss}
+        </Row>
+      )}
+      <Row icon={mdiWeb} onClick={() => void openUrl(config.websiteUrl)}>
+        {texts.web}
+      </Row>
+      <Row icon={mdiUpdate} onClick={() => void openUrl(storePageUrl())}>
+        {texts.update}
+      </Row>
+      <Row icon={mdiFileDocumentOutline} onClick={() => navigator.push(<ReferencePage />)}>
+        References
+      </Row>
+      {notice !== null && (
+        <div class="settings-list__notice" role="status">
+          {notice}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useNavigator } from '../../app/navigator';
+import { Languages } from '../../localization/languages';
+import type { SupportData } from '../../model/support';
+import { copyText } from '../../platform/clipboard';
+import { brandOrange } from '../../theme/menuConstants';
+import { ContentListView, useContentList } from '../../ui/contentList';
+import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { CentredAppBar } from './CentredAppBar';
+import './SupportUs.css';
+
+/** The accounts that donations go to; always fetched afresh, so a changed number is never served stale. */
+export function SupportUs() {
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  const { response, retry } = useContentList<SupportData>({ load: (api) => api.getSupport() });
+
+  const alertDialog = (account: SupportData) =>
+    showCustomAlert(
+      navigator,
+      <div class="support-us__dialog">
+        <DialogContent
+          title="ယခု နံပါတ်အား ကူးယူပြီးပါပြီ"
+          message={`${account.name ?? ''} ${account.number ?? ''} has been copied!`}
+        />
+      </div>,
+    );
+
+  const copyNumber = async (account: SupportData) => {
+    if (!account.number) return;
+    try {
+      await copyText(account.number);
+    } catch {
+      // The clipboard refused the number: saying it was copied would be false.
+      return;
+    }
+    alertDialog(account);
+  };
+
+  return (
+    <>
+      <CentredAppBar title="Support Us" />
+      <div class="support-us">
+        <p class="support-us__text">{texts.support}</p>
+        <div class="support-us__content">
+          <ContentListView response={response} onRetry={retry} spinnerColor={brandOrange}>
+            {(accounts) => (
+              <ul class="support-us__list">
+                {accounts.map((account, index) => (
+                  <li key={account.id ?? index}>
+                    <button
+                      type="button"
+                      class="support-us__row"
+                      onClick={() => void copyNumber(account)}
+                    >
+                      <NetworkImage src={account.icon} class="support-us__logo" fit="contain" />
+                      <span class="support-us__texts">
+                        <span class="support-us__name">{account.name}</span>
+                        <span class="support-us__subtitle">
+                          {`Click to Copy ${account.name ?? ''} Account`}
+                        </span>
+                      </span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </ContentListView>
+        </div>
+      </div>
+    </>
+  );
+}

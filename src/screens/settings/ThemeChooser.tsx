@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'preact/hooks';
+import { mdiTshirtCrew } from '@mdi/js';
+import { getString, setString } from '../../platform/preferences';
+import { AppTheme, useSystemBrightness } from '../../theme/appTheme';
+import { Constants } from '../../theme/constants';
+import { themeModeFromSetting, useThemeNotifier } from '../../theme/themeNotifier';
+import { Icon } from '../../ui/Icon';
+import './ThemeChooser.css';
+
+const themes: readonly string[] = Constants.themes;
+
+/** The theme row of the settings pages: one radio per stored theme name. */
+export function ThemeChooser() {
+  const { notifier, mode } = useThemeNotifier();
+  const isDark = AppTheme.brightness(mode, useSystemBrightness()) === 'dark';
+  // -1 when the stored name is none of the themes: then no radio is on.
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    const _getSavedTheme = async () => {
+      const saved = (await getString(Constants.APP_THEME)) ?? Constants.SYSTEM_DEFAULT;
+      if (current) setSelected(themes.indexOf(saved));
+    };
+    void _getSavedTheme();
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onThemeChanged = async (name: string) => {
+    await notifier.setThemeMode(themeModeFromSetting(name));
+    void setString(Constants.APP_THEME, name);
+  };
+
+  const _updateState = (position: number) => {
+    setSelected(position);
+    void onThemeChanged(themes[position]);
+  };
+
+  return (
+    <div class="theme-chooser">
+      <span class="theme-chooser__icon">
+        <Icon path={mdiTshirtCrew} />
+      </span>
+      <div
+        class="theme-chooser__list"
+        role="radiogroup"
+        aria-label="Theme"
+        style={{ accentColor: isDark ? '#FF0266' : '#000000' }}
+      >
+        {themes.map((name, position) => (
+          <label key={name} class="theme-chooser__choice">
+            <input
+              type="radio"
+              name="theme"
+              value={name}
+              checked={position === selected}
+              onChange={() => _updateState(position)}
+            />
+            {name}
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
