@@ -1,0 +1,135 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useIsTopRoute } from '../app/navigator';
+import { easeAutoplayMoves, fastOutSlowIn } from './carouselMotion';
+import './Carousel.css';
+
+export interface CarouselProps<T> {
+  items: T[];
+  renderItem: (item: T, index: number) => ComponentChildren;
+  onTap?: (item: T, index: number) => void;
+  /** Width ÷ height of one page; ignored when `height` is given. */
+  aspectRatio?: number;
+  /** Fixed height of the pages, in CSS pixels. */
+  height?: number;
+  /** Moves on by itself every 4 seconds. */
+  autoPlay?: boolean;
+}
+
+const advanceEveryMs = 4000;
+const moveMs = 800;
+/** How much smaller a page one page-width away from the centre is drawn. */
+const enlargeFactor = 0.3;
+
+/** Scales every page by its distance from the centre, so the centre page stands out. */
+function enlargeCentre(api: EmblaCarouselType): void {
+  const view = api.rootNode().getBoundingClientRect();
+  const centre = view.left + view.width / 2;
+  for (const slide of api.slideNodes()) {
+    const rect = slide.getBoundingClientRect();
+    const pages = rect.width ? Math.abs(rect.left + rect.width / 2 - centre) / rect.width : 0;
+    const page = slide.firstElementChild as HTMLElement | null;
+    if (page) page.style.transform = `scale(${1 - enlargeFactor * Math.min(1, pages)})`;
+  }
+}
+
+function useDocumentVisible(): boolean {
+  const [visible, setVisible] = useState(() => document.visibilityState === 'visible');
+  useEffect(() => {
+    const update = () => setVisible(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, []);
+  return visible;
+}
+
+/**
+ * The app's one carousel: pages 0.8 of the width, endless in both
+ * directions, the centre page enlarged, moving on every 4 seconds while its
+ * screen is in front and the app is visible, never while it is dragged.
+ */
+export function Carousel<T>({
+  items,
+  renderItem,
+  onTap,
+  aspectRatio = 16 / 9,
+  height,
+  autoPlay = true,
+}: CarouselProps<T>) {
+  const plugins = useMemo(
+    () => [
+      Autoplay({
+        delay: advanceEveryMs,
+        playOnInit: false,
+        stopOnInteraction: false,
+        stopOnFocusIn: false,
+      }),
+    ],
+    [],
+  );
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center' }, plugins);
+  const [selected, setSelected] = useState(0);
+  const isTop = useIsTopRoute();
+  const visible = useDocumentVisible();
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    const onMove = () => enlargeCentre(api);
+    const stopEasing = easeAutoplayMoves(api, moveMs, fastOutSlowIn);
+    api.on('select', onSelect).on('scroll', onMove).on('reInit', onMove).on('resize', onMove);
+    onSelect();
+    onMove();
+    return () => {
+      stopEasing();
+      api.off('select', onSelect).off('scroll', onMove).off('reInit', onMove).off('resize', onMove);
+    };
+  }, [api]);
+
+  // The autoplay plugin resumes by itself when the app becomes visible again;
+  // this decides afterwards, so that a covered screen stays still.
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!api || !autoplay) return;
+    if (autoPlay && isTop && visible && api.scrollSnapList().length > 1) autoplay.play();
+    else autoplay.stop();
+  }, [api, autoPlay, isTop, visible, items.length]);
+
+  const slideStyle = height ? { height: `${height}px` } : { aspectRatio: String(aspectRatio) };
+
+  return (
+    <div class="carousel" ref={viewportRef} role="region" aria-roledescription="carousel">
+      <div class="carousel__container">
+        {items.map((item, index) => (
+          <div
+            key={index}
+            class="carousel__slide"
+            style={slideStyle}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${items.length}`}
+            aria-current={index === selected ? 'true' : undefined}
+          >
+            <div
+              class="carousel__page"
+              role={onTap ? 'button' : undefined}
+              tabIndex={onTap ? 0 : undefined}
+              onClick={onTap && (() => onTap(item, index))}
+              onKeyDown={
+                onTap &&
+                ((event) => {
+                  if (event.key === 'Enter' || event.key === ' ') onTap(item, index);
+                })
+              }
+            >
+              {renderItem(item, index)}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
