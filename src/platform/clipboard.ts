@@ -1,11 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { isNative } from './runtime';
 
-/** Puts a text on the clipboard; resolves only once the clipboard has accepted it. */
+/** Puts the text on the system clipboard; rejects when the platform refuses. */
 export async function copyText(text: string): Promise<void> {
-  if (isNative()) {
-    await Clipboard.write({ string: text });
-    return;
-  }
-  await navigator.clipboard.writeText(text);
+  await Clipboard.write({ string: text });
 }

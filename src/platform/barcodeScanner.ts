@@ -1,0 +1,190 @@
+import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import type { BarcodeDetector as ZXingDetector } from 'barcode-detector/ponyfill';
+import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { isNative } from './runtime';
+import './barcodeScanner.css';
+
+export interface ScanOptions {
+  /** Button texts under the keys "cancel", "flash_on" and "flash_off". */
+  strings: { cancel: string; flash_on: string; flash_off: string };
+  /** -1 for the default (rear) camera, 1 for the front camera. */
+  useCamera: number;
+  /** Switch the torch on when the scan starts. */
+  autoEnableFlash: boolean;
+}
+
+/**
+ * Reads one barcode of any format with the camera. Resolves with the code's
+ * raw text, or "" when the user cancels; rejects when the camera cannot be
+ * opened (refused permission, no camera).
+ */
+export function scanBarcode(options: ScanOptions): Promise<string> {
+  return isNative() ? scanNatively(options) : scanOnWeb(options);
+}
+
+type Torch = { set(on: boolean): Promise<void> } | null;
+
+/** The full-screen scanner: the camera picture (the web's video, or the native one behind the page) and its buttons. */
+class ScannerView {
+  readonly root = document.createElement('div');
+  readonly video = document.createElement('video');
+  private readonly bar = document.createElement('div');
+  onCancel: () => void = () => {};
+
+  constructor(private readonly strings: ScanOptions['strings']) {
+    this.root.className = 'barcode-scanner';
+    this.root.setAttribute('role', 'dialog');
+    this.video.className = 'barcode-scanner__video';
+    this.video.muted = true;
+    this.video.playsInline = true;
+    const frame = document.createElement('div');
+    frame.className = 'barcode-scanner__frame';
+    this.bar.className = 'barcode-scanner__bar';
+    this.bar.append(this.button(strings.cancel, () => this.onCancel()));
+    this.root.append(this.video, frame, this.bar);
+    document.addEventListener('keydown', this.onKey);
+    document.body.append(this.root);
+  }
+
+  /** Adds the flash button, labelled with what a press does next. */
+  addTorch(torch: NonNullable<Torch>, on: boolean): void {
+    let lit = on;
+    const button = this.button(this.torchLabel(lit), () => {
+      lit = !lit;
+      button.textContent = this.torchLabel(lit);
+      torch.set(lit).catch(() => {});
+    });
+    this.bar.append(button);
+  }
+
+  remove(): void {
+    document.removeEventListener('keydown', this.onKey);
+    this.root.remove();
+  }
+
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') this.onCancel();
+  };
+
+  private torchLabel(lit: boolean): string {
+    return lit ? this.strings.flash_off : this.strings.flash_on;
+  }
+
+  private button(label: string, onClick: () => void): HTMLButtonElement {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'barcode-scanner__button';
+    button.textContent = label;
+    button.addEventListener('click', onClick);
+    return button;
+  }
+}
+
+async function scanNatively(options: ScanOptions): Promise<string> {
+  const { camera } = await BarcodeScanner.requestPermissions();
+  if (camera !== 'granted' && camera !== 'limited') throw new Error('camera access refused');
+  // The native camera picture lies behind the web page, which must let it show through.
+  document.documentElement.classList.add('barcode-scanner-active');
+  const view = new ScannerView(options.strings);
+  try {
+    return await new Promise<string>((resolve, reject) => {
+      view.onCancel = () => resolve('');
+      BarcodeScanner.addListener('barcodesScanned', (event) => {
+        const code = event.barcodes.find((barcode) => barcode.rawValue)?.rawValue;
+        if (code) resolve(code);
+      })
+        .then(() =>
+          BarcodeScanner.startScan({
+            lensFacing: options.useCamera === 1 ? LensFacing.Front : LensFacing.Back,
+          }),
+        )
+        .then(async () => {
+          if (!(await BarcodeScanner.isTorchAvailable()).available) return;
+          const torch = {
+            set: (on: boolean) =>
+              on ? BarcodeScanner.enableTorch() : BarcodeScanner.disableTorch(),
+          };
+          if (options.autoEnableFlash) await torch.set(true);
+          view.addTorch(torch, options.autoEnableFlash);
+        })
+        .catch(reject);
+    });
+  } finally {
+    view.remove();
+    document.documentElement.classList.remove('barcode-scanner-active');
+    await BarcodeScanner.stopScan().catch(() => {});
+    await BarcodeScanner.removeAllListeners().catch(() => {});
+  }
+}
+
+interface Detector {
+  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+}
+
+let zxingPrepared = false;
+
+/** The browser's own detector where it has one; otherwise ZXing, with its wasm file from our assets. */
+async function createDetector(): Promise<Detector> {
+  const builtIn = (globalThis as { BarcodeDetector?: typeof ZXingDetector }).BarcodeDetector;
+  if (builtIn) return new builtIn();
+  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
+  if (!zxingPrepared) {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? zxingWasmUrl : prefix + path,
+      },
+    });
+    zxingPrepared = true;
+  }
+  return new BarcodeDetector();
+}
+
+function torchOf(track: MediaStreamTrack): Torch {
+  const capabilities = track.getCapabilities?.() as { torch?: boolean } | undefined;
+  if (!capabilities?.torch) return null;
+  return {
+    set: (on) => track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }),
+  };
+}
+
+const detectEveryMs = 120;
+
+async function scanOnWeb(options: ScanOptions): Promise<string> {
+  const stream = await navigator.mediaDevices.getUserMedia({
+    audio: false,
+    video: { facingMode: { ideal: options.useCamera === 1 ? 'user' : 'environment' } },
+  });
+  const view = new ScannerView(options.strings);
+  let done = false;
+  try {
+    view.video.srcObject = stream;
+    const [track] = stream.getVideoTracks();
+    const torch = track ? torchOf(track) : null;
+    if (torch) {
+      if (options.autoEnableFlash) await torch.set(true).catch(() => {});
+      view.addTorch(torch, options.autoEnableFlash);
+    }
+    const [detector] = await Promise.all([createDetector(), view.video.play()]);
+    return await new Promise<string>((resolve, reject) => {
+      view.onCancel = () => resolve('');
+      const look = async () => {
+        if (done) return;
+        try {
+          if (view.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+            const code = (await detector.detect(view.video)).find((b) => b.rawValue)?.rawValue;
+            if (code) return resolve(code);
+          }
+        } catch (error) {
+          return reject(error);
+        }
+        setTimeout(look, detectEveryMs);
+      };
+      void look();
+    });
+  } finally {
+    done = true;
+    for (const track of stream.getTracks()) track.stop();
+    view.remove();
+  }
+}
