@@ -1,0 +1,55 @@
+import { useNavigator } from '../../app/navigator';
+import { AppBar } from '../../ui/AppBar';
+import { placeholderPicture } from '../../ui/assets';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { ImageDetailScreen } from '../../ui/PictureViewer';
+import './ArmyDetail.css';
+
+export interface ArmyDetailProps {
+  /** The business's id; carried along, not shown. */
+  id: string;
+  position?: string;
+  level?: string;
+  location?: string;
+  image?: string;
+  description?: string;
+}
+
+// Myanmar in both languages: these labels are not localized.
+const rankLabel = 'ရာထူး : ';
+const locationLabel = 'တည်နေရာ : ';
+
+/** One army-owned business. */
+export function ArmyDetail({ position, level, location, image, description }: ArmyDetailProps) {
+  const navigator = useNavigator();
+  const picture = (
+    <NetworkImage class="army-detail__picture" src={image} placeholder={placeholderPicture} />
+  );
+  return (
+    <>
+      <AppBar title={position} centerTitle elevated={false} />
+      <div class="army-detail">
+        {image ? (
+          <button
+            type="button"
+            class="army-detail__picture-button"
+            aria-label="Show picture"
+            onClick={() => navigator.push(<ImageDetailScreen address={image} />)}
+          >
+            {picture}
+          </button>
+        ) : (
+          picture
+        )}
+        <div class="army-detail__text">
+          <h2 class="army-detail__heading">{position ?? 'Title Here'}</h2>
+          <hr class="army-detail__divider" />
+          <p class="army-detail__line">{rankLabel + (level ?? '')}</p>
+          <p class="army-detail__line">{locationLabel + (location ?? '')}</p>
+          <hr class="army-detail__divider" />
+          <p class="army-detail__description">{description ?? 'Description'}</p>
+        </div>
+      </div>
+    </>
+  );
+}

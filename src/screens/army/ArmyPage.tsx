@@ -1,0 +1,49 @@
+import { mdiChevronRight } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import type { Armies } from '../../model/army';
+import { AppBar } from '../../ui/AppBar';
+import { Icon } from '../../ui/Icon';
+import { ArmyDetail } from './ArmyDetail';
+import './ArmyPage.css';
+
+export interface ArmyPageProps {
+  /** The category's id; carried along, not shown. */
+  id: string;
+  name: string;
+  armies: readonly Armies[];
+}
+
+/** The businesses of one army category. */
+export function ArmyPage({ name, armies }: ArmyPageProps) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <AppBar title={name} centerTitle elevated={false} />
+      <ul class="army-page">
+        {armies.map((army, index) => (
+          <li key={index} class="army-page__card">
+            <button
+              type="button"
+              class="army-page__row"
+              onClick={() =>
+                navigator.push(
+                  <ArmyDetail
+                    id={String(army.id ?? '')}
+                    position={army.position}
+                    level={army.level}
+                    location={army.location}
+                    image={army.image}
+                    description={army.description}
+                  />,
+                )
+              }
+            >
+              <span class="army-page__title">{army.position}</span>
+              <Icon path={mdiChevronRight} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

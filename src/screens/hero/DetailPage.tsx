@@ -1,0 +1,40 @@
+import { useEffect } from 'preact/hooks';
+import { AppBar } from '../../ui/AppBar';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { heroPicture } from './heroSearch';
+import './DetailPage.css';
+
+export interface DetailPageProps {
+  name: string;
+  title: string;
+  image: string;
+  description: string;
+}
+
+const loadingPicture = 'assets/images/loading.jpg';
+
+/** One hero: picture, name, title and story. */
+export function DetailPage({ name, title, image, description }: DetailPageProps) {
+  useEffect(() => {
+    console.log('Data' + name + description + title + image);
+  }, [name, description, title, image]);
+  return (
+    <>
+      <AppBar title={name} />
+      <div class="hero-detail">
+        <article class="hero-detail__panel">
+          <NetworkImage
+            class="hero-detail__picture"
+            src={heroPicture({ image })}
+            placeholder={loadingPicture}
+          />
+          <div class="hero-detail__body">
+            <h2 class="hero-detail__name">{name}</h2>
+            <p class="hero-detail__title">{title}</p>
+            <p class="hero-detail__description">{description}</p>
+          </div>
+        </article>
+      </div>
+    </>
+  );
+}

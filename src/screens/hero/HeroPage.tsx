@@ -1,0 +1,110 @@
+import { useState } from 'preact/hooks';
+import { mdiChevronRight, mdiClose, mdiMagnify } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { AppBar } from '../../ui/AppBar';
+import { Icon } from '../../ui/Icon';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { DetailPage } from './DetailPage';
+import { filterHeroes, heroPicture, heroText, shuffled, type HeroJson } from './heroSearch';
+import './HeroPage.css';
+
+export interface HeroPageProps {
+  /** The category's id; carried along, not shown. */
+  id: string;
+  name: string;
+  heros: readonly HeroJson[];
+}
+
+const loadingPicture = 'assets/images/loading.jpg';
+
+/** The heroes of one category in a random order, with a search by name. */
+export function HeroPage({ name, heros }: HeroPageProps) {
+  const navigator = useNavigator();
+  const [names] = useState(() => _getNames(heros));
+  const [searching, setSearching] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  const _searchPressed = () => {
+    if (searching) setSearchText('');
+    setSearching(!searching);
+  };
+
+  const filteredNames = filterHeroes(names, searchText);
+
+  const _buildList = () => {
+    if (filteredNames.length === 0) return <p class="hero-page__empty">No Data found</p>;
+    return (
+      <ul class="hero-page__list">
+        {filteredNames.map((hero, index) => (
+          <li key={index}>
+            <button
+              type="button"
+              class="hero-page__row"
+              onClick={() =>
+                navigator.push(
+                  <DetailPage
+                    name={heroText(hero, 'name')}
+                    title={heroText(hero, 'title')}
+                    image={heroText(hero, 'image')}
+                    description={heroText(hero, 'description')}
+                  />,
+                  { transition: 'fade' },
+                )
+              }
+            >
+              <NetworkImage
+                class="hero-page__thumbnail"
+                src={heroPicture(hero)}
+                placeholder={loadingPicture}
+              />
+              <span class="hero-page__name">{heroText(hero, 'name')}</span>
+              <Icon path={mdiChevronRight} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  return (
+    <>
+      <AppBar title={name} centerTitle />
+      {/* A tap anywhere on the row but inside the field opens or closes the search. */}
+      <div class="hero-page__search" onClick={_searchPressed}>
+        <button
+          type="button"
+          class="hero-page__search-button"
+          aria-label={searching ? 'Close search' : 'Search'}
+          onClick={(event) => {
+            event.stopPropagation();
+            _searchPressed();
+          }}
+        >
+          <Icon path={searching ? mdiClose : mdiMagnify} />
+        </button>
+        {searching ? (
+          <label class="hero-page__field" onClick={(event) => event.stopPropagation()}>
+            <Icon path={mdiMagnify} size={20} />
+            <input
+              type="text"
+              placeholder="Search..."
+              value={searchText}
+              autoFocus
+              onInput={(event) => setSearchText(event.currentTarget.value)}
+            />
+          </label>
+        ) : (
+          <span class="hero-page__search-title">Search Heros</span>
+        )}
+      </div>
+      <div class="hero-page__body">{_buildList()}</div>
+    </>
+  );
+}
+
+/** The page's own order of the heroes, drawn anew each time the page opens. */
+function _getNames(heros: readonly HeroJson[]): HeroJson[] {
+  const names = shuffled(heros);
+  console.log(names);
+  return names;
+}
