@@ -42,7 +42,8 @@ export interface Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<{ isTop: boolean }>({ isTop: true });
+const RouteContext = createContext<{ isTop: boolean; key: number }>({ isTop: true, key: 0 });
+const HistoryEntriesContext = createContext<Map<number, () => number> | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -53,6 +54,23 @@ export function useNavigator(): Navigator {
 /** Whether the page that calls it is the one in front (no page or dialog above it). */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext).isTop;
+}
+
+/**
+ * For a page whose content adds browser-history entries of its own after the
+ * page's entry (a framed web page's navigations): how many there are behind
+ * the one shown, so that closing the page steps back over all of them.
+ */
+export function usePageHistoryEntries(entriesBehind: () => number): void {
+  const registry = useContext(HistoryEntriesContext);
+  const { key } = useContext(RouteContext);
+  const latest = useRef(entriesBehind);
+  latest.current = entriesBehind;
+  useEffect(() => {
+    if (!registry) return;
+    registry.set(key, () => latest.current());
+    return () => void registry.delete(key);
+  }, [registry, key]);
 }
 
 const leaveMs = 300;
@@ -76,6 +94,9 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
   // History moves made by the navigator itself, whose popstate must not pop a page.
   const ownHistoryMoves = useRef(0);
   const quitting = useRef(false);
+  const pageHistory = useRef(new Map<number, () => number>());
+  // Dialogs closed by their own buttons; the back action leaves the others open unless dismissible.
+  const closing = useRef(new Set<number>());
 
   const removeTop = useCallback(() => {
     const visible = live.current.filter((e) => !e.leaving);
@@ -95,8 +116,25 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
         return;
       }
       const depth = (event.state as { kinmarra?: number } | null)?.kinmarra ?? 0;
+      const visible = live.current.filter((e) => !e.leaving);
       if (depth >= 1) {
+        if (depth >= visible.length) {
+          // Forward again, onto the entry of a page that is gone: step back to the page in front.
+          const over = depth - visible.length;
+          if (over > 0) {
+            ownHistoryMoves.current += 1;
+            history.go(-over);
+          }
+          return;
+        }
+        const top = visible[visible.length - 1];
+        if (top.kind === 'dialog' && !top.dismissible && !closing.current.delete(top.key)) {
+          history.pushState({ kinmarra: visible.length }, '');
+          return;
+        }
         removeTop();
+        // Landed further back than the page below: give every page left its own entry again.
+        for (let d = depth + 1; d < visible.length; d++) history.pushState({ kinmarra: d }, '');
         return;
       }
       // Back from the first page: stay in the app and let the first page decide.
@@ -106,7 +144,11 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
       else rootBack.current?.();
     };
     window.addEventListener('popstate', onPopState);
-    const removeHardwareBack = onHardwareBack(() => history.back());
+    const removeHardwareBack = onHardwareBack(() => {
+      const visible = live.current.filter((e) => !e.leaving);
+      const top = visible[visible.length - 1];
+      history.go(-(1 + (pageHistory.current.get(top?.key ?? 0)?.() ?? 0)));
+    });
     return () => {
       window.removeEventListener('popstate', onPopState);
       removeHardwareBack();
@@ -122,8 +164,14 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
     return {
       push: (element, options) => add(newEntry(element, 'page', options?.transition ?? 'standard')),
       pop: () => {
-        if (depth() > 1) history.back();
-        else rootBack.current?.();
+        const visible = live.current.filter((e) => !e.leaving);
+        if (visible.length <= 1) {
+          rootBack.current?.();
+          return;
+        }
+        const top = visible[visible.length - 1];
+        if (top.kind === 'dialog') closing.current.add(top.key);
+        history.go(-(1 + (pageHistory.current.get(top.key)?.() ?? 0)));
       },
       replace: (element, options) => {
         const entry = newEntry(element, 'page', options?.transition ?? 'standard');
@@ -144,8 +192,10 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
         return () => {
           const index = live.current.findIndex((e) => e.key === entry.key && !e.leaving);
           if (index < 0) return;
-          if (index === live.current.length - 1) history.back();
-          else setEntries((all) => all.filter((e) => e.key !== entry.key));
+          if (index === live.current.length - 1) {
+            closing.current.add(entry.key);
+            history.back();
+          } else setEntries((all) => all.filter((e) => e.key !== entry.key));
         };
       },
       setRootBackHandler: (handler) => {
@@ -168,17 +218,22 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => (
-        <RouteContext.Provider key={entry.key} value={{ isTop: entry.key === topKey }}>
-          <RouteFrame
-            entry={entry}
-            covered={entry.kind === 'page' && index < topPageIndex}
-            onDismiss={entry.dismissible ? navigator.pop : undefined}
+      <HistoryEntriesContext.Provider value={pageHistory.current}>
+        {entries.map((entry, index) => (
+          <RouteContext.Provider
+            key={entry.key}
+            value={{ isTop: entry.key === topKey, key: entry.key }}
           >
-            {entry.element}
-          </RouteFrame>
-        </RouteContext.Provider>
-      ))}
+            <RouteFrame
+              entry={entry}
+              covered={entry.kind === 'page' && index < topPageIndex}
+              onDismiss={entry.dismissible ? navigator.pop : undefined}
+            >
+              {entry.element}
+            </RouteFrame>
+          </RouteContext.Provider>
+        ))}
+      </HistoryEntriesContext.Provider>
     </NavigatorContext.Provider>
   );
 }
