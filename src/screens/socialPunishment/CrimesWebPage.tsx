@@ -1,6 +1,19 @@
 import { config } from '../../config';
-import { AppBar } from '../../ui/AppBar';
+import { brandOrange } from '../../theme/menuConstants';
+import { WebPageScreen } from '../../ui/WebPageScreen';
 
+/** The external page about the crimes of the one entry that links to it. */
 export function CrimesWebPage() {
-  return <AppBar title={config.crimesPageTitle} />;
+  return (
+    <WebPageScreen
+      url={config.crimesPageUrl}
+      title={config.crimesPageTitle}
+      appBarBackground={brandOrange}
+      printChannel
+      hiddenUntilLoaded
+      loadingBackground="#ffffff"
+      pinchZoom
+      autoplayMedia
+    />
+  );
 }
