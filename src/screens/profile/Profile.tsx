@@ -1,4 +1,77 @@
-/** The profile tab. */
+import type { ComponentType } from 'preact';
+import { useState } from 'preact/hooks';
+import {
+  mdiCardAccountPhoneOutline,
+  mdiCogOutline,
+  mdiInformationOutline,
+  mdiShieldLockOutline,
+} from '@mdi/js';
+import { SettingPage } from '../settings/SettingPage';
+import { AppBar } from '../../ui/AppBar';
+import { Icon } from '../../ui/Icon';
+import { Aboutus } from './Aboutus';
+import { ContactUs } from './ContactUs';
+import { Policy } from './Policy';
+import './Profile.css';
+
+const aboutIndex = 1;
+
+const pages: { label: string; icon: string; Page: ComponentType }[] = [
+  { label: 'Contact Us', icon: mdiCardAccountPhoneOutline, Page: ContactUs },
+  { label: 'About Us', icon: mdiInformationOutline, Page: Aboutus },
+  { label: 'Privacy Policy', icon: mdiShieldLockOutline, Page: Policy },
+  { label: 'Settings', icon: mdiCogOutline, Page: SettingPage },
+];
+
+/**
+ * Contact, about, privacy policy and settings behind a row of round buttons.
+ * Only the buttons change the page: a swipe meant for a page's own content
+ * must not carry the user to another page.
+ */
 export function Profile() {
-  return <div style={{ flex: 1, overflow: 'auto' }} />;
+  const [currentPage, setCurrentPage] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  // At once, without sliding: the new page simply replaces the old one.
+  const navigationTapped = (index: number) => setCurrentPage(index);
+  const selectItem = (index: number) => setSelectedIndex(index);
+
+  return (
+    <>
+      <AppBar title={<span class="profile__title">Kinmarra - Stay Away</span>} />
+      <div class="profile__buttons">
+        {pages.map((entry, index) => (
+          <button
+            key={entry.label}
+            type="button"
+            class={`profile__button${index === selectedIndex ? ' profile__button--selected' : ''}`}
+            aria-label={entry.label}
+            aria-pressed={index === selectedIndex}
+            onClick={() => {
+              navigationTapped(index);
+              selectItem(index);
+              if (index === aboutIndex) console.log(index);
+            }}
+          >
+            <Icon path={entry.icon} size={18} />
+          </button>
+        ))}
+      </div>
+      <div class="profile__pages">
+        <div class="profile__track" style={{ transform: `translateX(${-100 * currentPage}%)` }}>
+          {pages.map((entry, index) => (
+            <div
+              key={entry.label}
+              class="profile__page"
+              style={{ left: `${100 * index}%` }}
+              inert={index !== currentPage}
+              aria-hidden={index !== currentPage}
+            >
+              <entry.Page />
+            </div>
+          ))}
+        </div>
+      </div>
+    </>
+  );
 }

@@ -1,0 +1,24 @@
+import type { ComponentChildren } from 'preact';
+import { assetUrl } from '../../ui/assets';
+import './CoverHeader.css';
+
+/** The campaign's cover picture with the round logo over its lower edge. */
+export function CoverHeader(props: {
+  rounded?: boolean;
+  height: number;
+  children?: ComponentChildren;
+}) {
+  return (
+    <div class="cover-header" style={{ height: `${props.height}px` }}>
+      <img
+        class={`cover-header__cover${props.rounded ? ' cover-header__cover--rounded' : ''}`}
+        src={assetUrl('assets/images/cover.jpg')}
+        alt=""
+      />
+      <span class="cover-header__logo">
+        <img src={assetUrl('assets/images/logo.png')} alt="Kinmarra" />
+      </span>
+      {props.children}
+    </div>
+  );
+}
