@@ -1,16 +1,66 @@
+import { useNavigator } from '../../app/navigator';
 import type { Newsimages } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';
+import { placeholderPicture } from '../../ui/assets';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { ImageDetailScreen } from '../../ui/PictureViewer';
+import { creditLine } from './newsRules';
+import { PictureCarousel } from './PictureCarousel';
+import './NewsDetail.css';
 
 export interface NewsDetailProps {
+  /** Carried along for callers that have it; not shown. */
   id?: string;
   title?: string;
   date?: string;
   credit?: string;
   content?: string;
+  /** The main picture, shown when the article has no gallery. */
   image?: string;
   newsimages?: readonly Newsimages[];
 }
 
-export function NewsDetail({ title }: NewsDetailProps) {
-  return <AppBar title={title} />;
+/** One news article: its pictures, title, credit and date, and text. */
+export function NewsDetail({ title, date, credit, content, image, newsimages }: NewsDetailProps) {
+  const navigator = useNavigator();
+  const gallery = newsimages ?? [];
+  return (
+    <>
+      <AppBar title={title} centerTitle elevated={false} />
+      <div class="news-detail">
+        {gallery.length > 0 ? (
+          <PictureCarousel pictures={gallery.map((picture) => picture.image)} />
+        ) : (
+          <button
+            type="button"
+            class="news-detail__single"
+            aria-label="Show picture"
+            onClick={() =>
+              navigator.push(
+                image ? (
+                  <ImageDetailScreen address={image} />
+                ) : (
+                  <ImageDetailScreen address={placeholderPicture} asset />
+                ),
+              )
+            }
+          >
+            <NetworkImage
+              class="news-detail__picture"
+              src={image}
+              placeholder={placeholderPicture}
+            />
+          </button>
+        )}
+        <h2 class="news-detail__title">{title ?? 'Title Here'}</h2>
+        <hr class="news-detail__divider" />
+        <div class="news-detail__byline">
+          <span class="news-detail__credit">{creditLine(credit)}</span>
+          <span>{date}</span>
+        </div>
+        <hr class="news-detail__divider" />
+        <p class="news-detail__content">{content ?? 'Loading'}</p>
+      </div>
+    </>
+  );
 }

@@ -1,5 +1,53 @@
+import { useNavigator } from '../../app/navigator';
+import { Languages } from '../../localization/languages';
+import type { NewsData } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';
+import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
+import { NewsCard } from './NewsCard';
+import { NewsDetail } from './NewsDetail';
+import { newsCardPicture } from './newsRules';
+import './NewsPage.css';
 
+/** The campaign's news, one card per article. */
 export function NewsPage() {
-  return <AppBar title="News" />;
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  const { response, retry, refresh } = useContentList<NewsData>({
+    load: (api) => api.getNews(),
+    refresh: (api) => api.refreshNews(),
+  });
+  return (
+    <>
+      <AppBar title={texts.news} centerTitle />
+      <div class="news-page">
+        <div class="news-page__list">
+          <ContentListView response={response} onRetry={retry}>
+            {(items) =>
+              items.map((news, index) => (
+                <NewsCard
+                  key={index}
+                  picture={newsCardPicture(news)}
+                  date={news.date}
+                  title={news.title}
+                  onTap={() =>
+                    navigator.push(
+                      <NewsDetail
+                        title={news.title}
+                        date={news.date}
+                        credit={news.credit}
+                        content={news.content}
+                        image={news.image}
+                        newsimages={news.newsimages}
+                      />,
+                    )
+                  }
+                />
+              ))
+            }
+          </ContentListView>
+        </div>
+        <RefreshButton onClick={refresh} />
+      </div>
+    </>
+  );
 }

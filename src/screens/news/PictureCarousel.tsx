@@ -1,0 +1,25 @@
+import { useNavigator } from '../../app/navigator';
+import { Carousel } from '../../ui/Carousel';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { DetailScreen } from '../../ui/PictureViewer';
+import './PictureCarousel.css';
+
+/** The picture gallery at the top of an article or a petition; a tap shows the picture full screen. */
+export function PictureCarousel({ pictures }: { pictures: readonly (string | undefined)[] }) {
+  const navigator = useNavigator();
+  return (
+    <Carousel
+      items={[...pictures]}
+      aspectRatio={2}
+      onTap={(address) => {
+        if (address) navigator.push(<DetailScreen address={address} />);
+      }}
+      renderItem={(address) => (
+        <div class="picture-carousel__page">
+          <NetworkImage class="picture-carousel__picture" src={address} />
+          <div class="picture-carousel__shade" />
+        </div>
+      )}
+    />
+  );
+}

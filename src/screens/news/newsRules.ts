@@ -1,0 +1,13 @@
+import type { NewsData } from '../../model/news';
+
+/** The article's credit line: long credits are cut so that the line fits beside the date. */
+export function creditLine(credit: string | undefined): string {
+  const text = credit ?? '';
+  return text.length <= 24 ? `By: ${text}` : `By: ${text.slice(0, 20)}...`;
+}
+
+/** A card shows the article's first gallery picture, or its main picture when it has no gallery. */
+export function newsCardPicture(news: NewsData): string | undefined {
+  const first = news.newsimages?.[0];
+  return first ? first.image : news.image;
+}
