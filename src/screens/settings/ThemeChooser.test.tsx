@@ -1,0 +1,52 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ThemeNotifier, ThemeNotifierContext } from '../../theme/themeNotifier';
+import { ThemeChooser } from './ThemeChooser';
+
+const storedTheme = () => localStorage.getItem('CapacitorStorage.Theme');
+
+function renderChooser(stored: string | null) {
+  if (stored !== null) localStorage.setItem('CapacitorStorage.Theme', stored);
+  const notifier = new ThemeNotifier('system');
+  render(
+    <ThemeNotifierContext.Provider value={notifier}>
+      <ThemeChooser />
+    </ThemeNotifierContext.Provider>,
+  );
+  return notifier;
+}
+
+const checkedName = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((radio) => (radio as HTMLInputElement).checked)
+    .map((radio) => (radio as HTMLInputElement).value);
+
+afterEach(() => localStorage.clear());
+
+describe('ThemeChooser', () => {
+  it('applies the mode before it stores the name', async () => {
+    const notifier = renderChooser('Dark');
+    await waitFor(() => expect(checkedName()).toEqual(['Dark']));
+    const storedWhenNotified: (string | null)[] = [];
+    notifier.addListener(() => storedWhenNotified.push(storedTheme()));
+
+    fireEvent.click(screen.getByLabelText('Light'));
+
+    await waitFor(() => expect(storedTheme()).toBe('Light'));
+    expect(storedWhenNotified).toEqual(['Dark']);
+    expect(notifier.themeMode).toBe('light');
+  });
+
+  it('turns an unknown stored name into a valid one when a choice is made', async () => {
+    const notifier = renderChooser('dark');
+    // The read of the stored name lands after the first frame, which showed "Auto".
+    await waitFor(() => expect(checkedName()).toEqual([]));
+
+    fireEvent.click(screen.getByLabelText('Auto'));
+
+    await waitFor(() => expect(storedTheme()).toBe('Auto'));
+    expect(checkedName()).toEqual(['Auto']);
+    expect(notifier.themeMode).toBe('system');
+  });
+});
