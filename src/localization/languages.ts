@@ -27,6 +27,9 @@ export interface Languages {
   readonly ctc: string;
   readonly dashboard: string;
   readonly goal: string;
+  readonly gtinmyanmar: string;
+  readonly gtinright: string;
+  readonly gtinwrong: string;
   readonly hero: string;
   readonly herosubtitle: string;
   readonly herotitle: string;
