@@ -38,6 +38,8 @@ test.describe('theme at start-up', () => {
 });
 
 test.describe('language at start-up', () => {
+  test.use({ locale: 'my-MM' });
+
   test('no saved language shows English whatever the device language', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText(LanguageEn.appName).first()).toBeVisible();
