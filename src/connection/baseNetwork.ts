@@ -17,8 +17,11 @@ function failureText(error: unknown): string {
   if (error instanceof TypeError) {
     const cause: unknown = error.cause;
     if (cause instanceof Error) {
-      const code = (cause as { code?: unknown }).code;
-      if (typeof code === 'string' && tlsFailure.test(code)) return dataErrorText(cause.message);
+      const { code, reason } = cause as { code?: unknown; reason?: unknown };
+      if (typeof code === 'string' && tlsFailure.test(code)) {
+        // OpenSSL's message is a dump of its internals; its reason reads better.
+        return dataErrorText(typeof reason === 'string' ? reason : cause.message.trim());
+      }
     }
     return noInternetText;
   }

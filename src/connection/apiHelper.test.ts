@@ -1,0 +1,284 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/server.mjs';
+import { readTextFile, writeTextFileAtomic } from '../platform/tempFiles';
+import { ApiHelper } from './apiHelper';
+import { noInternetText, serverErrorText } from './baseNetwork';
+import { contentKinds, type ContentKind } from './contentKinds';
+import { MsgState, type DefaultResponse } from './defaultResponse';
+
+let server: DemoServer;
+let log: ReturnType<typeof vi.spyOn>;
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  for (const kind of Object.values(contentKinds) as ContentKind[]) {
+    if (kind.cacheFile === undefined) continue;
+    await Filesystem.deleteFile({ path: kind.cacheFile, directory: Directory.Cache }).catch(
+      () => {},
+    );
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function route(answer: TestRoute): Promise<void> {
+  await fetch(`${server.url}/__test/route`, { method: 'POST', body: JSON.stringify(answer) });
+}
+
+async function body(endpoint: string): Promise<string> {
+  return (await fetch(`${server.url}/api/v1/${endpoint}`)).text();
+}
+
+function listOf(kind: ContentKind, text: string): readonly unknown[] {
+  return kind.response.fromJson(JSON.parse(text)).data ?? [];
+}
+
+function repository(): { helper: ApiHelper; events: DefaultResponse[] } {
+  const helper = new ApiHelper(`${server.url}/api/v1/`);
+  const events: DefaultResponse[] = [];
+  helper.infrigmentStream.listen((event) => events.push(event));
+  return { helper, events };
+}
+
+const offline = () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+
+const newsBody = (title: string) =>
+  JSON.stringify({ status: true, message: 'ok', data: [{ id: 1, title }] });
+
+type Operation = keyof ApiHelper & `${'get' | 'refresh'}${string}`;
+
+const cacheFirst: [Operation, ContentKind][] = [
+  ['getNews', contentKinds.news],
+  ['getCategory', contentKinds.category],
+  ['getSearchbyProduct', contentKinds.product],
+  ['getInfrigment', contentKinds.infrigment],
+  ['getHero', contentKinds.hero],
+  ['getarmy', contentKinds.army],
+  ['getSocialPunishmentCategory', contentKinds.socialPunishment],
+  ['getCDM', contentKinds.cdm],
+  ['getMD', contentKinds.md],
+  ['getDashboard', contentKinds.dashboard],
+  ['getReference', contentKinds.reference],
+];
+
+const networkFirst: [Operation, ContentKind][] = [
+  ['refreshNews', contentKinds.news],
+  ['refreshCategory', contentKinds.category],
+  ['refreshSearchbyProduct', contentKinds.product],
+  ['refreshInfrigment', contentKinds.infrigment],
+  ['refreshMainCategory', contentKinds.mainCategory],
+  ['refreshHero', contentKinds.hero],
+  ['refresharmy', contentKinds.army],
+  ['refreshSocialPunishmentCategory', contentKinds.socialPunishment],
+  ['refreshCDM', contentKinds.cdm],
+  ['refreshMD', contentKinds.md],
+  ['refreshDashboard', contentKinds.dashboard],
+];
+
+describe('cache-first operations', () => {
+  it.each(cacheFirst)(
+    '%s loads online, keeps the body, and serves it offline later',
+    async (operation, kind) => {
+      const served = await body(kind.endpoint);
+      const first = repository();
+      await first.helper[operation]();
+      expect(first.events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+      expect(first.events[1].data).toEqual(listOf(kind, served));
+      await vi.waitFor(async () => expect(await readTextFile(kind.cacheFile!)).toBe(served));
+      expect(log).not.toHaveBeenCalled();
+
+      offline();
+      const later = repository();
+      await later.helper[operation]();
+      expect(later.events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+      expect(later.events[1].data).toEqual(listOf(kind, served));
+      expect(log.mock.calls).toEqual([[kind.cacheLine]]);
+    },
+  );
+
+  it('keeps showing the old content after the server changed, until a refresh', async () => {
+    await route({ path: '/api/v1/news', body: newsBody('old') });
+    await repository().helper.getNews();
+    await vi.waitFor(async () =>
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('old')),
+    );
+    await route({ path: '/api/v1/news', body: newsBody('new') });
+
+    const { helper, events } = repository();
+    await helper.getNews();
+    expect(events[1].data).toEqual([{ id: 1, title: 'old' }]);
+    await helper.refreshNews();
+    expect(events[3].data).toEqual([{ id: 1, title: 'new' }]);
+    await vi.waitFor(async () =>
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('new')),
+    );
+  });
+
+  it.each([
+    ['offline', () => void offline(), noInternetText],
+    ['status 500', () => route({ path: '/api/v1/news', status: 500 }), serverErrorText],
+  ])('on a first visit %s emits the error and creates no file', async (_case, failure, text) => {
+    await failure();
+    const { helper, events } = repository();
+    await helper.getNews();
+    expect(events).toEqual([
+      { state: MsgState.loading, data: undefined },
+      { state: MsgState.error, data: text },
+    ]);
+    expect(await readTextFile('NewsCacheData.json')).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{"status":true,"data":['],
+    ['not the record', '{"data":[{"id":"1"}]}'],
+  ])('treats a cache file that is %s as absent and overwrites it', async (_case, corrupt) => {
+    await writeTextFileAtomic('NewsCacheData.json', corrupt);
+    const served = await body('news');
+    const { helper, events } = repository();
+    await helper.getNews();
+    expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+    expect(events[1].data).toEqual(listOf(contentKinds.news, served));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('NewsCacheData.json');
+    await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(served));
+  });
+});
+
+describe('network-first operations', () => {
+  it.each(networkFirst)(
+    '%s fetches even with a cache file and rewrites it',
+    async (operation, kind) => {
+      await writeTextFileAtomic(kind.cacheFile!, '{"data":[]}');
+      const served = await body(kind.endpoint);
+      const { helper, events } = repository();
+      await helper[operation]();
+      expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+      expect(events[1].data).toEqual(listOf(kind, served));
+      await vi.waitFor(async () => expect(await readTextFile(kind.cacheFile!)).toBe(served));
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offline after a successful load shows "No Internet" and keeps the old file', async () => {
+    const { helper, events } = repository();
+    await helper.getNews();
+    const served = await body('news');
+    await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(served));
+
+    offline();
+    await helper.refreshNews();
+    expect(events.slice(2)).toEqual([
+      { state: MsgState.loading, data: undefined },
+      { state: MsgState.error, data: noInternetText },
+    ]);
+    expect(await readTextFile('NewsCacheData.json')).toBe(served);
+    await helper.getNews();
+    expect(events[5].data).toEqual(listOf(contentKinds.news, served));
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a truncated body', '{"status":true,"data":[{"id":1'],
+    ['a body that is a list', '[]'],
+    ['a list element that is not an object', '{"data":[1]}'],
+    ['an id sent as a string', '{"data":[{"id":"3"}]}'],
+    ['a lone byte order mark', '\uFEFF'],
+  ])('gives an error for %s and leaves the cache file untouched', async (_case, received) => {
+    await writeTextFileAtomic('NewsCacheData.json', newsBody('kept'));
+    await route({ path: '/api/v1/news', body: received });
+    const { helper, events } = repository();
+    await helper.refreshNews();
+    expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.error]);
+    expect(events[1].data).toMatch(/^Data .+ Error$/);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('kept'));
+  });
+
+  it.each([
+    ['absent', '{"status":true,"message":"ok"}'],
+    ['null', '{"status":true,"message":"ok","data":null}'],
+  ])('gives an empty list when "data" is %s', async (_case, received) => {
+    await route({ path: '/api/v1/news', body: received });
+    const { helper, events } = repository();
+    await helper.refreshNews();
+    expect(events[1]).toEqual({ state: MsgState.data, data: [] });
+    await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(received));
+  });
+
+  it('lets the later of two writers of one kind win, with a whole file', async () => {
+    await route({ path: '/api/v1/news', body: newsBody('slow'), delayMs: 300 });
+    const slow = repository().helper.refreshNews();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await route({ path: '/api/v1/news', body: newsBody('fast') });
+    await repository().helper.refreshNews();
+    await vi.waitFor(async () =>
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('fast')),
+    );
+    await slow;
+    await vi.waitFor(async () =>
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('slow')),
+    );
+  });
+});
+
+describe('network-only operations', () => {
+  it.each([
+    ['getPetition', contentKinds.petition],
+    ['getSupport', contentKinds.support],
+  ] as const)('%s asks the network on every call and keeps nothing', async (operation, kind) => {
+    const served = await body(kind.endpoint);
+    const { helper, events } = repository();
+    expect(helper[operation]()).toBeUndefined();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events[1]).toEqual({ state: MsgState.data, data: listOf(kind, served) });
+
+    await route({ path: `/api/v1/${kind.endpoint}`, status: 500 });
+    helper[operation]();
+    await vi.waitFor(() => expect(events).toHaveLength(4));
+    expect(events[3]).toEqual({ state: MsgState.error, data: serverErrorText });
+    expect(log).not.toHaveBeenCalled();
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    expect(files).toEqual([]);
+  });
+});
+
+describe('the stream', () => {
+  it('publishes only to current listeners, replaying nothing', async () => {
+    const helper = new ApiHelper(`${server.url}/api/v1/`);
+    const done = helper.getSupport();
+    const late: DefaultResponse[] = [];
+    const stop = helper.infrigmentStream.listen((event) => late.push(event));
+    await vi.waitFor(() => expect(late).toHaveLength(1));
+    expect(late[0].state).toBe(MsgState.data);
+    expect(done).toBeUndefined();
+
+    stop();
+    helper.getSupport();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(late).toHaveLength(1);
+  });
+
+  it('emits nothing and writes no file after dispose during a first fetch', async () => {
+    await route({ path: '/api/v1/news', delayMs: 200 });
+    const { helper, events } = repository();
+    const loading = helper.getNews();
+    expect(events.map((e) => e.state)).toEqual([MsgState.loading]);
+    helper.dispose();
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(events).toHaveLength(1);
+    expect(await readTextFile('NewsCacheData.json')).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BaseNetwork, noInternetText, serverErrorText } from './baseNetwork';
+import { MsgState } from './defaultResponse';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+const myanmar = '{"name":"ရွှေကြာ Lager"}';
+
+function reply(status: number, body: string | Buffer = '', type = 'application/json'): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
+}
+
+const handlers: Record<string, Handler> = {
+  '/api/v1/ok': reply(200, myanmar, 'application/json; charset=utf-8'),
+  '/api/v1/no-charset': reply(200, myanmar),
+  '/api/v1/empty': reply(200, ''),
+  '/api/v1/no-content': reply(204),
+  '/api/v1/not-modified': reply(304),
+  '/api/v1/missing': reply(404, '{"error":"not found"}'),
+  '/api/v1/broken': reply(500, '{"error":"boom"}'),
+  '/api/v1/latin': reply(
+    200,
+    Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x20, 0xbd]), // "Café ½" in windows-1252
+    'application/json; charset=windows-1252',
+  ),
+  '/api/v1/utf16': reply(200, Buffer.from('"မြန်မာ"', 'utf16le'), 'text/plain; Charset="UTF-16LE"'),
+  '/api/v1/unknown-charset': reply(200, myanmar, 'application/json; charset=x-no-such-charset'),
+  '/api/v1/reset': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 1000 });
+    res.write('{"status":true,"data":[', () => setTimeout(() => res.socket?.resetAndDestroy(), 10));
+  },
+};
+
+let server: Server;
+let base: string;
+const requested: string[] = [];
+
+function listen(s: Server): Promise<number> {
+  return new Promise((resolve) =>
+    s.listen(0, '127.0.0.1', () => resolve((s.address() as AddressInfo).port)),
+  );
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    requested.push(req.url ?? '');
+    (handlers[req.url ?? ''] ?? reply(404))(req, res);
+  });
+  base = `http://127.0.0.1:${await listen(server)}/api/v1/`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  requested.length = 0;
+});
+
+describe('getRequest', () => {
+  it.each([
+    ['status 200 gives the body as text', 'ok', MsgState.data, myanmar],
+    ['a body without a charset is UTF-8', 'no-charset', MsgState.data, myanmar],
+    ['status 200 with an empty body gives an empty text', 'empty', MsgState.data, ''],
+    ['the declared windows-1252 charset is used', 'latin', MsgState.data, 'Café ½'],
+    ['the declared UTF-16 charset is used', 'utf16', MsgState.data, '"မြန်မာ"'],
+    ['an unknown charset falls back to UTF-8', 'unknown-charset', MsgState.data, myanmar],
+    ['204 is not success', 'no-content', MsgState.error, serverErrorText],
+    ['304 is not success', 'not-modified', MsgState.error, serverErrorText],
+    ['404 is a server error', 'missing', MsgState.error, serverErrorText],
+    ['500 is a server error', 'broken', MsgState.error, serverErrorText],
+    [
+      'a connection reset in the middle of the body is a lost connection',
+      'reset',
+      MsgState.error,
+      noInternetText,
+    ],
+  ])('%s', async (_case, endpoint, state, data) => {
+    const response = await new BaseNetwork(base).getRequest(endpoint);
+    expect(response).toMatchObject({ state, data });
+  });
+
+  it('asks for the base address followed by the endpoint as it stands', async () => {
+    await new BaseNetwork(base).getRequest('ok');
+    expect(requested).toEqual(['/api/v1/ok']);
+  });
+
+  it('gives "No Internet" when the connection is refused', async () => {
+    const closed = createServer();
+    const port = await listen(closed);
+    await new Promise((resolve) => closed.close(resolve));
+    const response = await new BaseNetwork(`http://127.0.0.1:${port}/api/v1/`).getRequest('ok');
+    expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
+  });
+
+  it('gives "No Internet" without asking while the device is offline', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const response = await new BaseNetwork(base).getRequest('ok');
+    expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
+    expect(requested).toEqual([]);
+  });
+
+  it('reports a TLS failure with its own text, not as a lost connection', async () => {
+    // Speaking TLS to a plain HTTP server fails in the handshake.
+    const response = await new BaseNetwork(base.replace('http:', 'https:')).getRequest('ok');
+    expect(response.state).toBe(MsgState.error);
+    expect(response.data).toMatch(/^Data .+ Error$/);
+    expect(response.data).not.toBe(noInternetText);
+  });
+});
