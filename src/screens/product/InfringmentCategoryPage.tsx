@@ -1,5 +1,12 @@
-import { AppBar } from '../../ui/AppBar';
+import { GroupListPage } from './GroupListPage';
 
 export function InfringmentCategoryPage() {
-  return <AppBar title="Dirty Product List by Criteria" />;
+  return (
+    <GroupListPage
+      title="Dirty Product List by Criteria"
+      ground="#f44336"
+      load={(api) => api.getInfrigment()}
+      refresh={(api) => api.refreshInfrigment()}
+    />
+  );
 }

@@ -1,5 +1,39 @@
+import { useMemo } from 'preact/hooks';
+import { MsgState } from '../../connection/defaultResponse';
+import { Languages } from '../../localization/languages';
+import type { ProductData } from '../../model/product';
 import { AppBar } from '../../ui/AppBar';
+import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
+import { SearchPage } from './SearchPage';
+import './ProductSearchPage.css';
 
+let nextCatalogue = 1;
+
+/**
+ * The whole catalogue, searchable. The tab copy sits under the home shell's
+ * app bar; the pushed copy has its own.
+ */
 export function ProductSearchPage({ tab = false }: { tab?: boolean }) {
-  return <div class="route">{!tab && <AppBar title="Search Product by Name" />}</div>;
+  const texts = Languages.of();
+  const { response, retry, refresh } = useContentList<ProductData>({
+    load: (api) => api.getSearchbyProduct(),
+    refresh: (api) => api.refreshSearchbyProduct(),
+  });
+  // Every data envelope follows a loading one, so each one opens a fresh search: closed, empty, shuffled anew.
+  const catalogue = useMemo(
+    () => (response.state === MsgState.data ? nextCatalogue++ : 0),
+    [response],
+  );
+
+  return (
+    <div class="product-search-page">
+      {!tab && <AppBar title={texts.search} />}
+      <div class="product-search-page__body">
+        <ContentListView response={response} onRetry={retry}>
+          {(products) => <SearchPage key={catalogue} list={products} />}
+        </ContentListView>
+        <RefreshButton onClick={refresh} />
+      </div>
+    </div>
+  );
 }

@@ -1,3 +1,111 @@
+import { useState } from 'preact/hooks';
+import { mdiBarcodeScan, mdiCamera, mdiCameraFrontVariant } from '@mdi/js';
+import type { Navigator } from '../../app/navigator';
+import { useNavigator } from '../../app/navigator';
+import { Languages } from '../../localization/languages';
+import { scanBarcode } from '../../platform/barcodeScanner';
+import { copyText } from '../../platform/clipboard';
+import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
+import { Icon } from '../../ui/Icon';
+import { checkGtin } from './gtin';
+import { ScanSearch } from './ScanSearch';
+import './ScanPage.css';
+
+/**
+ * The camera the next scan uses: -1 the scanner's default (rear) camera, 1
+ * the front camera. It outlives the page, which shows it in its label.
+ */
+let camera = -1;
+
+const scannerStrings = { cancel: 'Cancel', flash_on: 'Flash on', flash_off: 'Flash off' };
+
+/** The copy dialog: search the code on the GEPIR page, or close. */
+export function alertDialog(navigator: Navigator, texts: Languages, message: string): void {
+  const close = showCustomAlert(
+    navigator,
+    <div class="copy-dialog">
+      <DialogContent
+        title={texts.cptitle}
+        message={message}
+        left={{ label: texts.search, onPress: () => navigator.push(<ScanSearch />) }}
+        right={{ label: texts.no, onPress: () => close() }}
+      />
+    </div>,
+  );
+}
+
+function GtinVerdict({ code }: { code: string }) {
+  const texts = Languages.of();
+  const verdict = checkGtin(code);
+  if (verdict === null) return null;
+  return (
+    <div class="scan-page__verdict" role="status">
+      <p>{verdict.valid ? texts.gtinright : texts.gtinwrong}</p>
+      {verdict.valid && verdict.gs1Myanmar && <p>{texts.gtinmyanmar}</p>}
+    </div>
+  );
+}
+
+/** The scanner tab: choose a camera, scan a barcode, copy the code for the GEPIR search. */
 export function ScanPage() {
-  return <div class="route" />;
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  const [result, setResult] = useState<string | null>(null);
+  const [frontCamera, setFrontCamera] = useState(() => camera === 1);
+
+  const toggleCamera = () => {
+    const front = !frontCamera;
+    camera = front ? 1 : -1;
+    setFrontCamera(front);
+  };
+
+  const scan = () => {
+    // A camera that cannot be opened leaves the start view as it is.
+    scanBarcode({ strings: scannerStrings, useCamera: camera, autoEnableFlash: false })
+      .then(setResult)
+      .catch(() => {});
+  };
+
+  const copy = (code: string) => {
+    copyText(code)
+      .then(() => alertDialog(navigator, texts, code + texts.cptitle))
+      .catch(() => {});
+  };
+
+  if (result) {
+    return (
+      <div class="scan-page">
+        <p class="scan-page__result">Result:{result}</p>
+        <button type="button" class="scan-page__copy" onClick={() => copy(result)}>
+          {texts.ctc}
+        </button>
+        <GtinVerdict code={result} />
+      </div>
+    );
+  }
+
+  return (
+    <div class="scan-page">
+      <div class="scan-page__camera">
+        <span>Scan using: {frontCamera ? 'Font Cam' : 'Back Cam'}</span>
+        <button
+          type="button"
+          class="scan-page__icon-button"
+          aria-label="Switch camera"
+          onClick={toggleCamera}
+        >
+          <Icon path={frontCamera ? mdiCameraFrontVariant : mdiCamera} />
+        </button>
+      </div>
+      <p class="scan-page__title">{texts.scantitle}</p>
+      <button
+        type="button"
+        class="scan-page__icon-button scan-page__scan"
+        aria-label="Scan a barcode"
+        onClick={scan}
+      >
+        <Icon path={mdiBarcodeScan} size={60} />
+      </button>
+    </div>
+  );
 }

@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { mdiBriefcase, mdiCalendar, mdiImage, mdiLink, mdiOpenInNew } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import type { Productimages, Ratings } from '../../model/products';
+import { canOpenUrl, openUrl } from '../../platform/launcher';
+import { Translator } from '../../platform/translator';
+import { AppBar } from '../../ui/AppBar';
+import { placeholderPicture } from '../../ui/assets';
+import { Carousel } from '../../ui/Carousel';
+import { Icon } from '../../ui/Icon';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { DetailScreen } from '../../ui/PictureViewer';
+import { overallRating, ratingText, ratingValue } from './rating';
+import { StarBar } from './StarBar';
+import './ProductDetails.css';
+
+export interface ProductDetailsProps {
+  /** Carried, not shown. */
+  id: string;
+  name?: string;
+  icon?: string;
+  /** Carried, not shown. */
+  foundBy?: string;
+  foundYear?: string;
+  /** Carried, not shown. */
+  branch?: string;
+  description?: string;
+  ratings: readonly Ratings[];
+  productimages: readonly Productimages[];
+}
+
+const myanmarFlag = '🇲🇲';
+const usFlag = '🇺🇸';
+
+function SourceCard({ source }: { source: Productimages }) {
+  const picture = source.type === 'image';
+  return (
+    <div class="source-card">
+      <Icon path={picture ? mdiImage : mdiLink} />
+      <span class="source-card__text">
+        <span class="source-card__title">{picture ? 'Image Source' : 'Link Source'}</span>
+        <span class="source-card__subtitle">tap to open</span>
+      </span>
+      <Icon path={mdiOpenInNew} size={20} />
+    </div>
+  );
+}
+
+function RatingRow({ rating }: { rating: Ratings }) {
+  const value = ratingValue(rating.rating);
+  return (
+    <div class="rating-row">
+      <div>{rating.name}</div>
+      <div class="rating-row__bar">
+        <StarBar value={value} />
+        <span>
+          <span class="rating-row__value">{ratingText(value)}</span>
+          <span class="rating-row__max">/ 5.0</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean }) {
+  const { name, icon, foundYear, description, ratings, productimages, pinnedHeader } = props;
+  const navigator = useNavigator();
+  const [translator] = useState(() => new Translator());
+  const [language, setLanguage] = useState('');
+  const [translation, setTranslation] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // Always the description as received, never an earlier translation; answers land in arrival order.
+  const trans = (target: string) => {
+    translator
+      .translate(description ?? '', target)
+      .then((text) => {
+        if (live.current) setTranslation(text);
+      })
+      .catch(() => {});
+  };
+
+  const flagPressed = () => {
+    const next = language === 'en' ? 'my' : 'en';
+    setLanguage(next);
+    trans(next);
+  };
+
+  const openSource = (source: Productimages) => {
+    if (source.type === 'image') {
+      navigator.push(<DetailScreen address={source.image ?? ''} />);
+      return;
+    }
+    const link = source.link ?? '';
+    void canOpenUrl(link).then((ok) => (ok ? openUrl(link) : false));
+  };
+
+  const _createAppBar = () => (
+    <div class={`product-header${pinnedHeader ? ' product-header--pinned' : ''}`}>
+      <NetworkImage
+        src={icon}
+        placeholder={placeholderPicture}
+        fit="fill"
+        class="product-header__picture"
+      />
+    </div>
+  );
+
+  const _titlePost = () => (
+    <div class="product-title">
+      <div class="product-title__row">
+        <Icon path={mdiBriefcase} />
+        <span class="product-title__text">{name}</span>
+      </div>
+      <div class="product-title__row">
+        <Icon path={mdiCalendar} />
+        <span class="product-title__text">Founded Date - {foundYear ?? ''}</span>
+      </div>
+    </div>
+  );
+
+  const _description = () => {
+    const overall = overallRating(ratings);
+    return (
+      <div class="product-description">
+        <div class="product-description__heading">Description</div>
+        <p class="product-description__text">{translation ?? description ?? ''}</p>
+        {productimages.length > 0 && (
+          <>
+            <div class="product-description__heading product-description__heading--centred">
+              Sources Images &amp; Links
+            </div>
+            <div class="product-description__sources">
+              <Carousel
+                items={[...productimages]}
+                height={70}
+                autoPlay={false}
+                renderItem={(source) => <SourceCard source={source} />}
+                onTap={openSource}
+              />
+            </div>
+          </>
+        )}
+        {ratings.length > 0 && (
+          <div class="product-description__overall">
+            Rating Over All {overall.sum} /{overall.max}
+          </div>
+        )}
+        <div class="product-description__ratings">
+          {ratings.map((rating, index) => (
+            <RatingRow key={index} rating={rating} />
+          ))}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <AppBar title={name} />
+      <div class="product-details">
+        <div class="product-details__scroll">
+          {_createAppBar()}
+          {_titlePost()}
+          {_description()}
+        </div>
+        <button
+          type="button"
+          class="product-details__flag"
+          aria-label="Translate the description"
+          onClick={flagPressed}
+        >
+          {language === 'en' ? myanmarFlag : usFlag}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** A product opened from a category or criterion: its header scrolls away with the page. */
+export function ProductDetails(props: ProductDetailsProps) {
+  return <ProductDetailsView {...props} pinnedHeader={false} />;
+}
+
+/** A product opened from the search: its collapsed header stays pinned at the top. */
+export function SearchProductDetails(props: ProductDetailsProps) {
+  console.log(`data:::${props.ratings.length}`);
+  return <ProductDetailsView {...props} pinnedHeader />;
+}

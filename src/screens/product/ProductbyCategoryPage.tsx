@@ -1,0 +1,60 @@
+import { mdiArrowRight } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import type { Products } from '../../model/products';
+import { AppBar } from '../../ui/AppBar';
+import { placeholderPicture } from '../../ui/assets';
+import { Icon } from '../../ui/Icon';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { ProductDetails } from './ProductDetails';
+import { CentredTitle, SearchAction } from './SearchAction';
+import './ProductbyCategoryPage.css';
+
+export interface ProductbyCategoryPageProps {
+  /** Carried, not used. */
+  id: string;
+  name?: string;
+  products: readonly Products[];
+}
+
+/** The products of one category or criterion, as the group lists them. */
+export function ProductbyCategoryPage({ name, products }: ProductbyCategoryPageProps) {
+  const navigator = useNavigator();
+  const open = (product: Products) =>
+    navigator.push(
+      <ProductDetails
+        id={String(product.id)}
+        name={product.name}
+        icon={product.icon}
+        foundBy={product.foundBy}
+        foundYear={product.foundYear}
+        branch={product.branch}
+        description={product.description}
+        ratings={product.ratings ?? []}
+        productimages={product.productimages ?? []}
+      />,
+    );
+
+  return (
+    <>
+      <AppBar title={<CentredTitle text={name} />} actions={<SearchAction />} />
+      <div class="category-products">
+        {products.map((product, index) => (
+          <button key={index} type="button" class="category-product" onClick={() => open(product)}>
+            <span class="category-product__leading">
+              <NetworkImage
+                src={product.icon}
+                placeholder={placeholderPicture}
+                class="category-product__picture"
+              />
+            </span>
+            <span class="category-product__text">
+              <span class="category-product__title">{product.name}</span>
+              <span class="category-product__subtitle">{product.foundYear}</span>
+            </span>
+            <Icon path={mdiArrowRight} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}

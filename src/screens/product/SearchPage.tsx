@@ -1,0 +1,141 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { mdiArrowRightCircle, mdiClose, mdiMagnify } from '@mdi/js';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useNavigator } from '../../app/navigator';
+import type { ProductData } from '../../model/product';
+import { assetUrl } from '../../ui/assets';
+import { Icon } from '../../ui/Icon';
+import { Spinner } from '../../ui/Spinner';
+import { SearchProductDetails } from './ProductDetails';
+import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
+import './SearchPage.css';
+
+const rowHeight = 70;
+const loadingPicture = 'assets/images/loading.jpg';
+
+/** The product's picture, or the loading picture when it has none; a failed load leaves the box empty. */
+function ProductPicture({ icon }: { icon: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const src = icon === undefined || icon === 'null' ? assetUrl(loadingPicture) : icon;
+  return (
+    <div class="search-row__picture">
+      {!failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+/**
+ * The catalogue in a random order, filtered as the user types. Only the rows
+ * in view exist in the page, so that tens of thousands of products scroll and
+ * filter without delay.
+ */
+export function SearchPage({ list }: { list: readonly ProductData[] }) {
+  const navigator = useNavigator();
+  // One order for the life of this search: typing and closing never reshuffle.
+  const [index] = useState(() => buildSearchIndex(shuffled(list)));
+  const [searching, setSearching] = useState(false);
+  const [closedOnce, setClosedOnce] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const filtered = useMemo(() => filterProducts(index, searchText), [index, searchText]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const virtualizer = useVirtualizer({
+    count: filtered.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    overscan: 6,
+    initialRect: { width: 412, height: 800 },
+  });
+
+  useEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [filtered]);
+
+  const _searchPressed = () => {
+    if (!searching) {
+      setSearching(true);
+      return;
+    }
+    setSearching(false);
+    setClosedOnce(true);
+    setSearchText('');
+  };
+
+  const _buildBar = () => (
+    <div class="search-bar" onClick={_searchPressed}>
+      <button
+        type="button"
+        class="search-bar__toggle"
+        aria-label={searching ? 'Close search' : 'Search'}
+      >
+        <Icon path={searching ? mdiClose : mdiMagnify} />
+      </button>
+      {searching ? (
+        <label class="search-bar__field" onClick={(event) => event.stopPropagation()}>
+          <Icon path={mdiMagnify} size={20} />
+          <input
+            type="search"
+            value={searchText}
+            placeholder="Search..."
+            enterKeyHint="search"
+            onInput={(event) => setSearchText(event.currentTarget.value)}
+          />
+        </label>
+      ) : (
+        <span class="search-bar__title">{closedOnce ? 'Search Product' : 'Search Products'}</span>
+      )}
+    </div>
+  );
+
+  const open = (product: ProductData) => {
+    console.log(product.name);
+    navigator.push(
+      <SearchProductDetails
+        id={String(product.id)}
+        name={product.name}
+        icon={product.icon}
+        foundBy={product.foundBy}
+        foundYear={product.foundYear}
+        branch={product.branch}
+        description={product.description}
+        ratings={product.ratings ?? []}
+        productimages={product.productimages ?? []}
+      />,
+    );
+  };
+
+  const _buildList = () => {
+    if (filtered.length === 0) {
+      return searchText !== '' ? <p class="search-empty">No Data found</p> : <Spinner />;
+    }
+    return (
+      <div class="search-results" ref={scrollRef}>
+        <div class="search-results__inner" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const product = filtered[row.index];
+            return (
+              <button
+                type="button"
+                key={row.key}
+                class="search-row"
+                style={{ transform: `translateY(${row.start}px)` }}
+                onClick={() => open(product)}
+              >
+                <ProductPicture icon={product.icon} />
+                <span class="search-row__name">{product.name}</span>
+                <Icon path={mdiArrowRightCircle} />
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div class="search-page">
+      {_buildBar()}
+      {_buildList()}
+    </div>
+  );
+}
