@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoints, startDemoServer, type DemoServer, type TestRoute } from './server.mjs';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+});
+
+afterAll(() => server.close());
+
+const get = (path: string, init?: RequestInit) => fetch(`${server.url}${path}`, init);
+
+async function json(path: string): Promise<Record<string, unknown>> {
+  return (await get(path)).json() as Promise<Record<string, unknown>>;
+}
+
+async function items<T = Record<string, unknown>>(endpoint: string): Promise<T[]> {
+  return (await json(`/api/v1/${endpoint}`)).data as T[];
+}
+
+function route(answer: TestRoute): Promise<Response> {
+  return get('/__test/route', { method: 'POST', body: JSON.stringify(answer) });
+}
+
+function translate(body: unknown): Promise<Response> {
+  return get('/translate', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('demo content service', () => {
+  it.each([...endpoints.map((e) => `/api/v1/${e}`), '/setting.json'])(
+    '%s answers JSON that another origin may read',
+    async (path) => {
+      const response = await get(path, { headers: { Origin: 'http://localhost:5173' } });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      await expect(response.json()).resolves.toBeTypeOf('object');
+    },
+  );
+
+  it('answers a CORS preflight', async () => {
+    const response = await get('/api/v1/news', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://app.example', 'Access-Control-Request-Headers': 'x-custom' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toBe('x-custom');
+  });
+
+  it('serves every picture the data points at, at its own address', async () => {
+    const text = (
+      await Promise.all(endpoints.map(async (e) => (await get(`/api/v1/${e}`)).text()))
+    ).join('');
+    expect(text).not.toContain('http://localhost:8787');
+    const pictures = [...new Set(text.match(/http:\/\/127\.0\.0\.1:\d+\/images\/[^"]+/g))];
+    expect(pictures.length).toBeGreaterThan(100);
+    for (const address of pictures) {
+      const response = await fetch(address);
+      expect(response.headers.get('content-type'), address).toBe('image/png');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]); // "PNG"
+    }
+    expect((await get('/images/products/not-in-the-data.png')).status).toBe(404);
+  });
+
+  it('holds the content the app is demonstrated with', async () => {
+    const products = await items<{ ratings?: unknown[]; productimages?: { type: string }[] }>(
+      'product',
+    );
+    const heroes = await items<{ heros: { image: string }[] }>('herobycategory');
+    const punishments = await items<{ socialpunishments: { title: string }[] }>(
+      'socialpunishmentcategory',
+    );
+    const cdm = await items('cdm');
+    const news = await items('news');
+    const [dashboard] = await items('kinmarradashboard');
+
+    expect(products.length).toBeGreaterThanOrEqual(60);
+    expect(
+      new Set(products.map((p) => (p as { category_id: number }).category_id)).size,
+    ).toBeGreaterThanOrEqual(6);
+    expect((await items('infrigment')).length).toBeGreaterThanOrEqual(4);
+    expect(products.filter((p) => p.ratings?.length).length).toBeGreaterThan(products.length / 2);
+    expect(products.some((p) => p.ratings === undefined)).toBe(true);
+    expect(products.some((p) => p.productimages?.some((i) => i.type === 'image'))).toBe(true);
+    expect(products.some((p) => p.productimages?.some((i) => i.type === 'link'))).toBe(true);
+    expect(news.length).toBeGreaterThanOrEqual(12);
+    expect(heroes.length).toBeGreaterThanOrEqual(3);
+    const allHeroes = heroes.flatMap((c) => c.heros);
+    expect(allHeroes.length).toBeGreaterThanOrEqual(20);
+    expect(allHeroes.some((h) => h.image === 'null')).toBe(true);
+    const entries = punishments.flatMap((c) => c.socialpunishments);
+    expect(entries.map((e) => e.title)).toContain('General Than Zaw Oo (Murderer)');
+    expect((await items<{ website: string }>('md')).some((m) => m.website === 'null')).toBe(true);
+    expect(dashboard).toEqual({
+      product_count: products.length,
+      sp_count: entries.length,
+      news_count: news.length,
+      hero_count: allHeroes.length,
+      cdm_count: cdm.length,
+    });
+  });
+
+  it('serves the pages the app opens', async () => {
+    const petitions = await items<{ link: string }>('petition');
+    const pages = [
+      '/pages/crimes.html',
+      '/website/',
+      '/gepir/index.php/search-by-gtin',
+      ...petitions.map((p) => new URL(p.link).pathname),
+    ];
+    for (const page of pages) {
+      const response = await get(page);
+      expect(response.status, page).toBe(200);
+      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    }
+    const result = await (await get('/gepir/index.php/search-by-gtin?gtin=8831234567890')).text();
+    expect(result).toContain('GS1 Myanmar');
+  });
+});
+
+describe('translation', () => {
+  it('translates its own product descriptions both ways', async () => {
+    const [english, myanmar] = await Promise.all([
+      json('/api/v1/product').then((b) => (b.data as { description: string }[])[0].description),
+      json('/api/v1/product').then((b) => (b.data as { description: string }[])[1].description),
+    ]);
+    const toMyanmar = await translate({ q: english, source: 'auto', target: 'my', format: 'text' });
+    const { translatedText } = (await toMyanmar.json()) as { translatedText: string };
+    expect(translatedText).toMatch(/[\u1000-\u109f]/);
+    const back = await translate({
+      q: translatedText,
+      source: 'auto',
+      target: 'en',
+      format: 'text',
+    });
+    expect(await back.json()).toEqual({ translatedText: english });
+    const form = await get('/translate', {
+      method: 'POST',
+      body: new URLSearchParams({ q: myanmar, source: 'auto', target: 'en', format: 'text' }),
+    });
+    const { translatedText: fromForm } = (await form.json()) as { translatedText: string };
+    expect(fromForm).not.toBe(myanmar);
+    const again = await translate({ q: fromForm, source: 'auto', target: 'my', format: 'text' });
+    expect(await again.json()).toEqual({ translatedText: myanmar });
+  });
+
+  it.each([
+    ['a text it does not hold', { q: 'Hello world', source: 'auto', target: 'my' }, 404],
+    ['no text', { source: 'auto', target: 'my' }, 400],
+    ['another target language', { q: 'x', source: 'auto', target: 'fr' }, 400],
+  ])('refuses %s', async (_case, request, status) => {
+    expect((await translate(request)).status).toBe(status);
+  });
+});
+
+describe('test routes', () => {
+  it('answer one exact path as told until reset', async () => {
+    await route({ path: '/api/v1/news', status: 500, body: 'oops', contentType: 'text/plain' });
+    const failing = await get('/api/v1/news');
+    expect([failing.status, failing.headers.get('content-type'), await failing.text()]).toEqual([
+      500,
+      'text/plain',
+      'oops',
+    ]);
+    expect((await get('/api/v1/news?x=1')).status).toBe(500);
+    expect((await get('/api/v1/newsx')).status).toBe(404);
+    await get('/__test/reset', { method: 'POST' });
+    expect((await get('/api/v1/news')).status).toBe(200);
+  });
+
+  it('keep the normal answer for what they leave out, and can delay it', async () => {
+    const normal = await (await get('/setting.json')).text();
+    await route({ path: '/setting.json', delayMs: 200 });
+    const finished: string[] = [];
+    const delayed = get('/setting.json').then((r) => (finished.push('delayed'), r));
+    await get('/api/v1/support').then(() => finished.push('other'));
+    expect(await (await delayed).text()).toBe(normal);
+    expect(finished).toEqual(['other', 'delayed']);
+    await get('/__test/reset', { method: 'POST' });
+  });
+
+  it('can drop the connection in the middle of the body', async () => {
+    await route({ path: '/api/v1/news', resetConnection: true });
+    const response = await get('/api/v1/news');
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+    await get('/__test/reset', { method: 'POST' });
+  });
+
+  it('refuse a malformed route, and do not exist without test control', async () => {
+    expect((await route({ path: 'news' })).status).toBe(400);
+    const plain = await startDemoServer({ port: 0, host: '127.0.0.1' });
+    try {
+      const response = await fetch(`${plain.url}/__test/route`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/api/v1/news', status: 500 }),
+      });
+      expect(response.status).toBe(405);
+      expect((await fetch(`${plain.url}/api/v1/news`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
