@@ -67,6 +67,7 @@ export const LanguageEn: Languages = {
   appName: 'Kinmarra',
   bycategory: 'Dirty Business List by Category',
   byinfringement: 'Dirty Business List by Criteria',
+  cannotopen: 'No app on this phone can open this address.',
   cdm: 'CDM Support Team',
   cptitle: 'has been copied',
   ctc: 'Click to Copy',

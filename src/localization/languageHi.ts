@@ -51,6 +51,7 @@ export const LanguageHi: Languages = {
   appName: 'ကင်မာရာ',
   bycategory: 'Category အလိုက်ကြည့်မည်',
   byinfringement: 'ချိုးဖောက်မူ Category များအလိုက်ကြည့်မည်',
+  cannotopen: 'ဤလိပ်စာကို ဖွင့်နိုင်သည့် အက်ပ် ဤဖုန်းတွင် မရှိပါ။',
   cdm: 'CDM အထောက်အပံ့အဖွဲ့စည်းများ',
   cptitle: 'ကော်ပီကူးပြီးပါပြီ။',
   ctc: 'ကော်ပီကူးရန် နိပ်ပါ',

@@ -22,6 +22,8 @@ export interface Languages {
   readonly appName: string;
   readonly bycategory: string;
   readonly byinfringement: string;
+  /** A contact address that no app on the phone accepts. */
+  readonly cannotopen: string;
   readonly cdm: string;
   readonly cptitle: string;
   readonly ctc: string;

@@ -1,0 +1,62 @@
+import { mdiEmail, mdiFacebook, mdiWeb } from '@mdi/js';
+import type { MDdata } from '../../model/md';
+import { runtimePlatform } from '../../platform/runtime';
+import { AppBar } from '../../ui/AppBar';
+import { Icon } from '../../ui/Icon';
+import { emailAddress, launchContact, openFacebook } from '../cdm/contact';
+import { DirectoryProfile, Separator } from '../cdm/DirectoryProfile';
+import { useShowContent } from '../cdm/showContent';
+import './MDDetail.css';
+
+/** One Union Ministry: cover, picture, name, the ways to reach it and its description. */
+export function MDDetail({ data }: { data: MDdata }) {
+  const { _showcontent, cannotOpen, noticeView } = useShowContent(data.name);
+  const { fblink, website, email } = data;
+
+  const _buildButtons = () => (
+    <div class="md-detail__buttons">
+      <button
+        type="button"
+        class="md-detail__button md-detail__button--facebook"
+        aria-label="Facebook"
+        onClick={async () => {
+          if (fblink && !(await openFacebook(fblink, runtimePlatform()))) cannotOpen();
+        }}
+      >
+        <Icon path={mdiFacebook} size={28} />
+      </button>
+      <button
+        type="button"
+        class="md-detail__button md-detail__button--website"
+        aria-label="Website"
+        onClick={() => {
+          if (website) void launchContact(website, _showcontent);
+        }}
+      >
+        <Icon path={mdiWeb} size={28} />
+      </button>
+      <button
+        type="button"
+        class="md-detail__button md-detail__button--email"
+        aria-label="E-mail"
+        onClick={() => {
+          if (email) void launchContact(emailAddress(email), _showcontent);
+        }}
+      >
+        <Icon path={mdiEmail} size={28} />
+      </button>
+    </div>
+  );
+
+  return (
+    <>
+      <AppBar title={data.name} />
+      <DirectoryProfile cover={data.cover} logo={data.logo} notice={noticeView}>
+        <h2 class="directory-profile__name md-detail__name">{data.name}</h2>
+        {_buildButtons()}
+        <p class="directory-profile__bio md-detail__bio">{data.description}</p>
+        <Separator />
+      </DirectoryProfile>
+    </>
+  );
+}
