@@ -5,7 +5,7 @@ import { appBuildDir, appPort, e2eBuildEnv } from './settings.mjs';
 const env = { ...process.env, ...e2eBuildEnv };
 execSync(`npx vite build --outDir ${appBuildDir} --emptyOutDir`, { stdio: 'inherit', env });
 execSync(
-  `npx vite preview --outDir ${appBuildDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
+  `npx vite preview --outDir ${appBuildDir} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
   {
     stdio: 'inherit',
     env,
