@@ -1,0 +1,131 @@
+import type { VNode } from 'preact';
+import { useCallback, useEffect, useState } from 'preact/hooks';
+import useEmblaCarousel from 'embla-carousel-react';
+import { mdiAccount, mdiFountainPenTip, mdiHome, mdiMagnify, mdiQrcodeScan } from '@mdi/js';
+import { exitApp } from '../platform/appExit';
+import { HomeMenu } from '../screens/home/HomeMenu';
+import { PetitionPage } from '../screens/petition/PetitionPage';
+import { ProductSearchPage } from '../screens/product/ProductSearchPage';
+import { ScanPage } from '../screens/product/ScanPage';
+import { Profile } from '../screens/profile/Profile';
+import { DialogContent, showCustomAlert } from '../ui/CustomAlert';
+import { header } from '../ui/header';
+import { Icon } from '../ui/Icon';
+import type { Navigator } from './navigator';
+import { useNavigator } from './navigator';
+import { usePushRouting } from './pushRouting';
+import './HomePage.css';
+
+const pages: (() => VNode)[] = [
+  () => <HomeMenu />,
+  () => <ScanPage />,
+  () => <ProductSearchPage tab />,
+  () => <PetitionPage />,
+  () => <Profile />,
+];
+
+const selectors = [
+  { icon: mdiHome, label: 'Home' },
+  { icon: mdiQrcodeScan, label: 'Scan' },
+  { icon: mdiMagnify, label: 'Search' },
+  { icon: mdiFountainPenTip, label: 'Petitions' },
+];
+
+/** The quit question of the home shell's back action. */
+export function exitDialog(navigator: Navigator): void {
+  const close = showCustomAlert(
+    navigator,
+    <DialogContent
+      title="Kinmarra"
+      message="Are you sure you want to quit?"
+      left={{ label: 'No', onPress: () => close() }}
+      right={{
+        label: 'Yes',
+        onPress: () => void exitApp().then((ended) => ended || navigator.leaveApp()),
+      }}
+    />,
+  );
+}
+
+/**
+ * The main screen: five pages side by side, the selectors below, the home
+ * app bar above. A page is made when it comes into view and dropped when it
+ * leaves, so a tab shown again starts afresh.
+ */
+export function HomePage() {
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [inView, setInView] = useState<number[]>([0]);
+  const [current, setCurrent] = useState(0);
+  const [pagerRef, pager] = useEmblaCarousel({ loop: false, inViewThreshold: 0.01 });
+
+  usePushRouting();
+
+  useEffect(() => {
+    navigator.setRootBackHandler(() => exitDialog(navigator));
+    return () => navigator.setRootBackHandler(null);
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!pager) return;
+    const onInView = () => setInView(pager.slidesInView());
+    const onSelect = () => setCurrent(pager.selectedScrollSnap());
+    // A swipe that settles on a selector's page moves the highlight there too.
+    const onPageChanged = () => setSelectedIndex(pager.selectedScrollSnap());
+    pager.on('slidesInView', onInView).on('select', onSelect).on('settle', onPageChanged);
+    return () => {
+      pager.off('slidesInView', onInView).off('select', onSelect).off('settle', onPageChanged);
+    };
+  }, [pager]);
+
+  const navigationTapped = useCallback(
+    (index: number) => {
+      pager?.scrollTo(index, true);
+      setCurrent(index);
+    },
+    [pager],
+  );
+
+  const selectItem = (index: number) => setSelectedIndex(index);
+
+  return (
+    <>
+      {header()}
+      <div class="home-pager" ref={pagerRef}>
+        <div class="home-pager__track">
+          {pages.map((page, index) => (
+            <section class="home-pager__page" key={index} aria-hidden={index !== current}>
+              {(index === current || inView.includes(index)) && page()}
+            </section>
+          ))}
+        </div>
+      </div>
+      <nav class="home-bar">
+        {selectors.map(({ icon, label }, index) => (
+          <button
+            type="button"
+            key={label}
+            class={`home-bar__button${selectedIndex === index ? ' home-bar__button--selected' : ''}`}
+            aria-label={label}
+            aria-pressed={selectedIndex === index}
+            onClick={() => {
+              navigationTapped(index);
+              selectItem(index);
+            }}
+          >
+            <Icon path={icon} size={15} />
+          </button>
+        ))}
+        <span class="home-bar__space" />
+        <button
+          type="button"
+          class="home-bar__button home-bar__button--profile"
+          aria-label="Profile"
+          onClick={() => navigator.push(<Profile />)}
+        >
+          <Icon path={mdiAccount} size={15} />
+        </button>
+      </nav>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'preact/hooks';
+import { mdiArrowRight } from '@mdi/js';
+import { baseUrl } from '../config';
+import { UpdateData } from '../model/appSetting';
+import { openUrl } from '../platform/launcher';
+import { loadFailedText } from '../screens/home/refreshAlbum';
+import { Icon } from '../ui/Icon';
+import './startNotice.css';
+
+/** The content service's app settings: the store link and the message of the update page. */
+async function fetchAlbum(): Promise<UpdateData> {
+  const response = await fetch(`${baseUrl}appsetting`);
+  if (response.status !== 200) throw new Error(loadFailedText);
+  return UpdateData.fromJson(JSON.parse(await response.text()));
+}
+
+type Loaded = { ok: true; setting: UpdateData } | { ok: false; reason: string };
+
+/** Asks for an update that the installed build lacks; the button opens the store page. */
+export function UpdatePage() {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    UpdatePage.fetchAlbum().then(
+      (setting) => shown && setLoaded({ ok: true, setting }),
+      (error: unknown) =>
+        shown &&
+        setLoaded({ ok: false, reason: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (loaded === null) {
+    return (
+      <main class="start-notice">
+        <div class="start-notice__progress" role="progressbar" aria-label="Loading" />
+      </main>
+    );
+  }
+  if (!loaded.ok) {
+    return (
+      <main class="start-notice">
+        <p class="start-notice__text">{loaded.reason}</p>
+      </main>
+    );
+  }
+  const { message, link } = loaded.setting;
+  return (
+    <main class="start-notice">
+      <h1 class="start-notice__heading">UPDATE AVAILABLE</h1>
+      <p class="start-notice__text">{message}</p>
+      <button type="button" class="start-notice__button" onClick={() => link && void openUrl(link)}>
+        Update Now
+        <Icon path={mdiArrowRight} size={18} />
+      </button>
+    </main>
+  );
+}
+
+UpdatePage.fetchAlbum = fetchAlbum;

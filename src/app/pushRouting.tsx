@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { canOpenUrl, openUrl } from '../platform/launcher';
+import type { PushMessage } from '../platform/push';
+import { installPushHandlers, registerForPush } from '../platform/push';
+import { readPushMessage } from '../platform/pushMessage';
+import { runtimePlatform } from '../platform/runtime';
+import { NotificationDetail } from '../screens/notification/NotificationDetail';
+import type { Navigator } from './navigator';
+import { useNavigator } from './navigator';
+
+async function _launchURL(link: string): Promise<void> {
+  if (await canOpenUrl(link)) await openUrl(link);
+}
+
+/** A message's page value opens the notification page; without one, its link opens outside the app. */
+export function routePushMessage(
+  navigator: Navigator,
+  message: PushMessage,
+  content = readPushMessage(message, runtimePlatform()),
+): void {
+  if (content.page === undefined) {
+    if (content.link) void _launchURL(content.link);
+    return;
+  }
+  navigator.push(
+    <NotificationDetail
+      message={JSON.stringify(message)}
+      title={content.title}
+      body={content.body}
+      image={content.image}
+    />,
+  );
+}
+
+/** The home shell's push handling: registration, the token line and the three handlers. */
+export function usePushRouting(): void {
+  const navigator = useNavigator();
+  // The page value of the last message handled.
+  const page = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    void registerForPush();
+    return firebaseTriger(navigator, page);
+  }, [navigator]);
+}
+
+function firebaseTriger(navigator: Navigator, page: { current: unknown }): () => void {
+  const handle = (message: PushMessage, log: boolean) => {
+    const content = readPushMessage(message, runtimePlatform());
+    page.current = content.page;
+    if (log) console.log(`LINK::${String(content.page ?? null)}`);
+    routePushMessage(navigator, message, content);
+  };
+  return installPushHandlers({
+    onMessage: (message) => {
+      console.log(message);
+      handle(message, true);
+    },
+    onResume: (message) => handle(message, false),
+    onLaunch: (message) => {
+      console.log(message);
+      console.log('onLaunch: ', message);
+    },
+  });
+}

@@ -1,0 +1,154 @@
+import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { App } from '@capacitor/app';
+import { config } from '../config';
+import type { PushMessage } from './pushMessage';
+import { shortToken } from './pushMessage';
+import { runtimePlatform } from './runtime';
+
+export type { PushMessage } from './pushMessage';
+
+export interface PushHandlers {
+  /** A message that arrived while the app was in front. */
+  onMessage(message: PushMessage): void;
+  /** The notification of a message launched the app. */
+  onLaunch(message: PushMessage): void;
+  /** The notification of a message brought the app back from the background. */
+  onResume(message: PushMessage): void;
+}
+
+/** What the service worker posts to the app's windows. */
+export interface PushPost {
+  kinmarraPush: 'message' | 'resume';
+  message: PushMessage;
+}
+
+/** Query parameter of a window that the service worker opened for a tapped notification. */
+export const pushQueryKey = 'kinmarraPush';
+
+type Delivery = { kind: keyof PushHandlers; message: PushMessage };
+
+// Messages that come before the home shell listens (during the gate and splash) wait here.
+const waiting: Delivery[] = [];
+let handlers: PushHandlers | null = null;
+
+function deliver(delivery: Delivery): void {
+  if (handlers) handlers[delivery.kind](delivery.message);
+  else waiting.push(delivery);
+}
+
+function isPushPost(data: unknown): data is PushPost {
+  return typeof data === 'object' && data !== null && 'kinmarraPush' in data && 'message' in data;
+}
+
+function listenToServiceWorker(): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+    if (!isPushPost(event.data)) return;
+    const { kinmarraPush, message } = event.data;
+    deliver({ kind: kinmarraPush === 'message' ? 'onMessage' : 'onResume', message });
+  });
+  navigator.serviceWorker.startMessages();
+  // A window opened by a tap on a notification carries the message in its address.
+  const params = new URLSearchParams(location.search);
+  const carried = params.get(pushQueryKey);
+  if (carried === null) return;
+  params.delete(pushQueryKey);
+  const rest = params.toString();
+  history.replaceState(history.state, '', `${location.pathname}${rest ? `?${rest}` : ''}`);
+  try {
+    deliver({ kind: 'onResume', message: JSON.parse(carried) as PushMessage });
+  } catch {
+    // Not a message of ours.
+  }
+}
+
+// Capacitor gives the Android data payload beside the texts, and iOS's whole payload as data.
+function nativeMessage(notification: PushNotificationSchema): PushMessage {
+  if (runtimePlatform() === 'ios') return (notification.data ?? {}) as PushMessage;
+  return {
+    notification: { title: notification.title, body: notification.body },
+    data: notification.data ?? {},
+  };
+}
+
+let backgrounded = false;
+
+function listenNatively(): void {
+  void App.addListener('appStateChange', ({ isActive }) => {
+    if (!isActive) backgrounded = true;
+  });
+  void PushNotifications.addListener('pushNotificationReceived', (notification) =>
+    deliver({ kind: 'onMessage', message: nativeMessage(notification) }),
+  );
+  void PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) =>
+    // A tap before the app has ever left the front is the one that started it.
+    deliver({
+      kind: backgrounded ? 'onResume' : 'onLaunch',
+      message: nativeMessage(action.notification),
+    }),
+  );
+  void PushNotifications.addListener('registration', ({ value }) =>
+    console.log(`TOKEN${shortToken(value)}`),
+  );
+  void PushNotifications.addListener('registrationError', ({ error }) =>
+    console.log(`Push registration failed: ${error}`),
+  );
+}
+
+if (runtimePlatform() === 'web') listenToServiceWorker();
+else listenNatively();
+
+/** Hands every message to the handlers from now on, those that came early first. */
+export function installPushHandlers(next: PushHandlers): () => void {
+  handlers = next;
+  for (const delivery of waiting.splice(0)) next[delivery.kind](delivery.message);
+  return () => {
+    if (handlers === next) handlers = null;
+  };
+}
+
+function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+async function subscribeOnTheWeb(): Promise<void> {
+  if (!config.vapidPublicKey || !('serviceWorker' in navigator) || !('PushManager' in window)) {
+    return;
+  }
+  try {
+    if ((await Notification.requestPermission()) !== 'granted') return;
+    const registration = await navigator.serviceWorker.ready;
+    const subscription =
+      (await registration.pushManager.getSubscription()) ??
+      (await registration.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: base64UrlToBytes(config.vapidPublicKey),
+      }));
+    console.log(`TOKEN${shortToken(subscription.endpoint)}`);
+  } catch (error) {
+    console.log(`Push subscription failed: ${String(error)}`);
+  }
+}
+
+/**
+ * Registers with the push service: on iOS after asking for alerts, badges
+ * and sounds; the token goes to the log (shortened) and nowhere else.
+ */
+export async function registerForPush(): Promise<void> {
+  const platform = runtimePlatform();
+  if (platform === 'web') return subscribeOnTheWeb();
+  try {
+    if (platform === 'ios') {
+      const settings = await PushNotifications.requestPermissions();
+      console.log(`Settings registered: ${JSON.stringify(settings)}`);
+    }
+    await PushNotifications.register();
+  } catch (error) {
+    console.log(`Push registration failed: ${String(error)}`);
+  }
+}
