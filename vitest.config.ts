@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     setupFiles: ['src/testSetup.ts'],
+    // React libraries must go through the preact/compat alias like in the app build, not Node's own resolution.
+    server: { deps: { inline: ['@tanstack/react-virtual', 'embla-carousel-react'] } },
   },
 });
