@@ -21,27 +21,28 @@ export function NetworkImage({
   fit = 'cover',
   ...rest
 }: NetworkImageProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // Kept per address, so that another address starts over from the placeholder.
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const loaded = Boolean(src) && loadedSrc === src;
+  const failed = Boolean(src) && failedSrc === src;
   const showPicture = Boolean(src) && !failed;
   return (
     <div class={`network-image ${rest.class ?? ''}`} style={rest.style}>
-      {!loaded && (
-        <img
-          class="network-image__img"
-          src={assetUrl(placeholder)}
-          alt=""
-          style={{ objectFit: fit }}
-        />
-      )}
+      <img
+        class={`network-image__img network-image__placeholder${loaded ? ' network-image__placeholder--gone' : ''}`}
+        src={assetUrl(placeholder)}
+        alt=""
+        style={{ objectFit: fit }}
+      />
       {showPicture && (
         <img
           class={`network-image__img network-image__picture${loaded ? ' network-image__picture--shown' : ''}`}
           src={src!}
           alt={alt}
           style={{ objectFit: fit }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onLoad={() => setLoadedSrc(src!)}
+          onError={() => setFailedSrc(src!)}
         />
       )}
     </div>

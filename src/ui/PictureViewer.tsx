@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { useNavigator } from '../app/navigator';
 import { assetUrl } from './assets';
 import './PictureViewer.css';
@@ -11,6 +12,8 @@ export interface PictureViewerProps {
 /** Full-screen picture at its natural size, scaled down to fit; a tap anywhere closes it. */
 export function PictureViewer({ address, asset = false }: PictureViewerProps) {
   const navigator = useNavigator();
+  // A picture that cannot be loaded leaves the viewer empty rather than showing a broken-image sign.
+  const [failed, setFailed] = useState(false);
   return (
     <button
       type="button"
@@ -18,7 +21,14 @@ export function PictureViewer({ address, asset = false }: PictureViewerProps) {
       aria-label="Close picture"
       onClick={() => navigator.pop()}
     >
-      <img class="picture-viewer__img" src={asset ? assetUrl(address) : address} alt="" />
+      {!failed && (
+        <img
+          class="picture-viewer__img"
+          src={asset ? assetUrl(address) : address}
+          alt=""
+          onError={() => setFailed(true)}
+        />
+      )}
     </button>
   );
 }
