@@ -204,7 +204,10 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
       leaveApp: () => {
         quitting.current = true;
         window.close();
-        history.go(-history.length);
+        // Still open: step back past the app's first entry (one more than its pages and dialogs).
+        const own = depth() + 1;
+        if (history.length > own) history.go(-own);
+        else location.replace('about:blank');
       },
     };
   }, []);

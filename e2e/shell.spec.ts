@@ -1,0 +1,258 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { gotoHome } from './support/app';
+
+const setting = {
+  id: 1,
+  version_code: '12',
+  version_name: '1.2.0',
+  message: 'Please update',
+  force_update: 'no',
+  server_maintainance: 0,
+  created_at: '2023-02-23T12:31:50.000000Z',
+  updated_at: '2023-02-23T12:31:50.000000Z',
+};
+
+const homeButton = (page: Page) => page.getByRole('button', { name: 'Home', exact: true });
+const updateHeading = (page: Page) => page.getByRole('heading', { name: 'UPDATE AVAILABLE' });
+const maintenanceHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'UNDER MAINTAINANCE' });
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Records the addresses the app hands to the browser instead of opening them. */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test.describe('start gate', () => {
+  test('first start online goes through the splash to the home shell; later starts use the cache file', async ({
+    page,
+    context,
+    content,
+  }) => {
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await expect(page.getByText('Current Version 1.2.0')).toBeVisible();
+    await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+    expect(lines).toContain('Loading from API');
+    // The splash is gone from the stack: back from the home shell asks to quit.
+    await page.goBack();
+    await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
+
+    // The server's document has changed and the network is cut: the gate decides from its copy.
+    await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await context.setOffline(true);
+    lines.length = 0;
+    await page.reload();
+    await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+    expect(lines).toContain('Loading from cache');
+    expect(lines).not.toContain('Loading from API');
+  });
+
+  // The app under test is build 12.
+  const documents = [
+    { name: 'a newer version_code demanded with "yes"', force: 'yes', code: '13', update: true },
+    { name: 'the same version_code', force: 'yes', code: '12', update: false },
+    { name: 'an older version_code', force: 'yes', code: '11', update: false },
+    { name: '"Yes" with a capital Y', force: 'Yes', code: '13', update: false },
+    { name: 'a version_code that is no number', force: 'yes', code: '1.3', update: false },
+  ];
+  for (const { name, force, code, update } of documents) {
+    test(`${name} ${update ? 'shows' : 'does not show'} the update page`, async ({
+      page,
+      content,
+    }) => {
+      await content.route('/setting.json', {
+        body: { ...setting, force_update: force, version_code: code },
+      });
+      await page.goto('/');
+      if (update) {
+        await expect(updateHeading(page)).toBeVisible();
+      } else {
+        await expect(page.getByText('Current Version 1.2.0')).toBeVisible();
+        await expect(updateHeading(page)).toHaveCount(0);
+      }
+    });
+  }
+
+  test('the update page comes before maintenance and opens the store link', async ({
+    page,
+    content,
+  }) => {
+    await recordOpenedAddresses(page);
+    await content.route('/setting.json', {
+      body: { ...setting, force_update: 'yes', version_code: '13', server_maintainance: 1 },
+    });
+    await content.endpoint('appsetting', {
+      ...setting,
+      message: 'Version 13 is out',
+      link: 'https://store.example/kinmarra',
+    });
+    await page.goto('/');
+    await expect(updateHeading(page)).toBeVisible();
+    await expect(page.getByText('Version 13 is out')).toBeVisible();
+    await expect(maintenanceHeading(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Update Now' }).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://store.example/kinmarra']);
+    await expect(updateHeading(page)).toBeVisible();
+  });
+
+  test('the update page shows only the failure text when its settings cannot be had', async ({
+    page,
+    content,
+  }) => {
+    await content.route('/setting.json', {
+      body: { ...setting, force_update: 'yes', version_code: '13' },
+    });
+    await content.route('/api/v1/appsetting', { status: 500, body: 'down' });
+    await page.goto('/');
+    await expect(page.getByText('Failed to load album')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update Now' })).toHaveCount(0);
+  });
+
+  const maintenance = [
+    { value: 1, page: 'maintenance' },
+    { value: 2, page: 'splash' },
+  ];
+  for (const { value, page: shown } of maintenance) {
+    test(`"server_maintainance" ${value} gives the ${shown}`, async ({ page, content }) => {
+      await content.route('/setting.json', { body: { ...setting, server_maintainance: value } });
+      await page.goto('/');
+      if (shown === 'maintenance') {
+        await expect(maintenanceHeading(page)).toBeVisible();
+        await expect(
+          page.getByText('We are maintainance our Server and it can take up to 10 mins. Thanks'),
+        ).toBeVisible();
+        await page.waitForTimeout(3500);
+        await expect(homeButton(page)).toHaveCount(0);
+      } else {
+        await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+      }
+    });
+  }
+
+  test('first start offline shows the failure view, whose button does nothing', async ({
+    page,
+    context,
+  }) => {
+    // The app shell itself must be there: one visit online installs it, without keeping a setting copy.
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const request = indexedDB.deleteDatabase('Disc');
+          request.onsuccess = request.onerror = request.onblocked = () => resolve();
+        }),
+    );
+    await context.setOffline(true);
+    await page.reload();
+    const button = page.getByRole('button', { name: 'NO Internet' });
+    await expect(button).toBeVisible();
+    await button.click();
+    await expect(button).toBeVisible();
+    await expect(page.getByText('Current Version')).toHaveCount(0);
+  });
+
+  test('a document that does not read shows the failure view and is not kept', async ({
+    page,
+    content,
+  }) => {
+    const lines = consoleLines(page);
+    await content.route('/setting.json', { body: { ...setting, server_maintainance: '0' } });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'NO Internet' })).toBeVisible();
+    expect(lines.some((line) => line.startsWith('General Error: '))).toBe(true);
+    await content.reset();
+    await page.reload();
+    await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('home shell', () => {
+  test('the quit dialog: "No" stays, a tap outside closes, "Yes" leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await gotoHome(page);
+    const question = page.getByText('Are you sure you want to quit?');
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await expect(page.getByText('Kinmarra', { exact: true }).last()).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    await expect(homeButton(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await question.click();
+    await expect(question).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(question).toHaveCount(0);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the selectors move the pager and the highlight; the profile opens over the shell', async ({
+    page,
+  }) => {
+    await gotoHome(page);
+    const selector = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect(selector('Home')).toHaveAttribute('aria-pressed', 'true');
+    await selector('Search').click();
+    await expect(selector('Search')).toHaveAttribute('aria-pressed', 'true');
+    await selector('Petitions').click();
+    await expect(selector('Petitions')).toHaveAttribute('aria-pressed', 'true');
+    await expect(selector('Search')).toHaveAttribute('aria-pressed', 'false');
+    await expect(selector('Petitions')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(page.getByText('Stop the sale of jet fuel to the military')).toBeVisible();
+
+    await selector('Profile').click();
+    await expect(selector('Petitions')).toBeHidden();
+    await page.goBack();
+    await expect(selector('Petitions')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText('Stop the sale of jet fuel to the military')).toBeVisible();
+  });
+
+  test('a list page that fails shows its error, and "Try Again" loads it', async ({
+    page,
+    content,
+  }) => {
+    await content.route('/api/v1/petition', { status: 500, body: 'down' });
+    await gotoHome(page);
+    await page.getByRole('button', { name: 'Petitions', exact: true }).click();
+    await expect(page.getByText('Server Error!! The Admin will fix for next update')).toBeVisible();
+    await content.reset();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('Stop the sale of jet fuel to the military')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+  });
+
+  test('the settings button opens the settings page', async ({ page }) => {
+    await gotoHome(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(homeButton(page)).toBeVisible();
+  });
+});
