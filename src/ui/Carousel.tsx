@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useIsTopRoute } from '../app/navigator';
-import { easeAutoplayMoves, fastOutSlowIn } from './carouselMotion';
+import { cubicBezier, easeAutoplayMoves, fastOutSlowIn } from './carouselMotion';
 import './Carousel.css';
 
 export interface CarouselProps<T> {
@@ -21,19 +21,34 @@ export interface CarouselProps<T> {
 
 const advanceEveryMs = 4000;
 const moveMs = 800;
-/** How much smaller a page one page-width away from the centre is drawn. */
+/** How much smaller, before easing, a page one page-width away from the centre is drawn. */
 const enlargeFactor = 0.3;
+const easeOut = cubicBezier(0, 0, 0.58, 1);
 
-/** Scales every page by its distance from the centre, so the centre page stands out. */
+/**
+ * Scales every page by its distance from the centre, so the centre page
+ * stands out. A side page shrinks towards its edge nearer the centre, so
+ * that its strip at the border of the carousel stays in view.
+ */
 function enlargeCentre(api: EmblaCarouselType): void {
   const view = api.rootNode().getBoundingClientRect();
   const centre = view.left + view.width / 2;
   for (const slide of api.slideNodes()) {
     const rect = slide.getBoundingClientRect();
-    const pages = rect.width ? Math.abs(rect.left + rect.width / 2 - centre) / rect.width : 0;
+    const pages = rect.width ? (rect.left + rect.width / 2 - centre) / rect.width : 0;
     const page = slide.firstElementChild as HTMLElement | null;
-    if (page) page.style.transform = `scale(${1 - enlargeFactor * Math.min(1, pages)})`;
+    if (!page) continue;
+    page.style.transform = `scale(${easeOut(1 - enlargeFactor * Math.min(1, Math.abs(pages)))})`;
+    page.style.transformOrigin = pages > 0 ? 'left center' : 'right center';
   }
+}
+
+/**
+ * Embla needs the other pages to fill the view to loop; with pages 0.8 wide
+ * that takes three. Two pictures are therefore shown twice over, as A B A B.
+ */
+function loopedCopies(count: number): number {
+  return count === 2 ? 2 : 1;
 }
 
 function useDocumentVisible(): boolean {
@@ -72,6 +87,10 @@ export function Carousel<T>({
   );
   const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center' }, plugins);
   const [selected, setSelected] = useState(0);
+  const slides = useMemo(
+    () => Array.from({ length: loopedCopies(items.length) }).flatMap(() => items),
+    [items],
+  );
   const isTop = useIsTopRoute();
   const visible = useDocumentVisible();
 
@@ -89,46 +108,60 @@ export function Carousel<T>({
     };
   }, [api]);
 
-  // The autoplay plugin resumes by itself when the app becomes visible again;
-  // this decides afterwards, so that a covered screen stays still.
+  // The autoplay plugin resumes by itself when the app becomes visible again,
+  // and starts stopped after every re-initialisation (new pages); this decides
+  // afterwards each time, so that a covered screen stays still.
+  const playing = useRef(false);
+  playing.current = autoPlay && isTop && visible;
   useEffect(() => {
-    const autoplay = api?.plugins().autoplay;
-    if (!api || !autoplay) return;
-    if (autoPlay && isTop && visible && api.scrollSnapList().length > 1) autoplay.play();
-    else autoplay.stop();
-  }, [api, autoPlay, isTop, visible, items.length]);
+    if (!api) return;
+    const apply = () => {
+      const autoplay = api.plugins().autoplay;
+      if (!autoplay) return;
+      if (playing.current && api.scrollSnapList().length > 1) autoplay.play();
+      else autoplay.stop();
+    };
+    apply();
+    api.on('reInit', apply);
+    return () => {
+      api.off('reInit', apply);
+    };
+  }, [api, autoPlay, isTop, visible]);
 
   const slideStyle = height ? { height: `${height}px` } : { aspectRatio: String(aspectRatio) };
 
   return (
     <div class="carousel" ref={viewportRef} role="region" aria-roledescription="carousel">
       <div class="carousel__container">
-        {items.map((item, index) => (
-          <div
-            key={index}
-            class="carousel__slide"
-            style={slideStyle}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${items.length}`}
-            aria-current={index === selected ? 'true' : undefined}
-          >
+        {slides.map((item, slideIndex) => {
+          const index = slideIndex % items.length;
+          return (
             <div
-              class="carousel__page"
-              role={onTap ? 'button' : undefined}
-              tabIndex={onTap ? 0 : undefined}
-              onClick={onTap && (() => onTap(item, index))}
-              onKeyDown={
-                onTap &&
-                ((event) => {
-                  if (event.key === 'Enter' || event.key === ' ') onTap(item, index);
-                })
-              }
+              key={slideIndex}
+              class="carousel__slide"
+              style={slideStyle}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${items.length}`}
+              aria-current={slideIndex === selected ? 'true' : undefined}
             >
-              {renderItem(item, index)}
+              <div
+                class="carousel__page"
+                role={onTap ? 'button' : undefined}
+                tabIndex={onTap ? 0 : undefined}
+                onClick={onTap && (() => onTap(item, index))}
+                onKeyDown={
+                  onTap &&
+                  ((event) => {
+                    if (event.key === 'Enter' || event.key === ' ') onTap(item, index);
+                  })
+                }
+              >
+                {renderItem(item, index)}
+              </div>
             </div>
-          </div>
-        ))}
+          );
+        })}
       </div>
     </div>
   );

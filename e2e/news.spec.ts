@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { LanguageEn } from '../src/localization/languageEn';
+import { gotoHome } from './support/app';
+import { expect, test } from './support/fixtures';
+import { contentOrigin } from './support/settings.mjs';
+
+// Pictures the test content service draws.
+const mainPicture = `${contentOrigin}/images/news/news-14.png`;
+const galleryPicture = `${contentOrigin}/images/news/news-14-1.png`;
+
+const newsBody = (...data: object[]) => ({ status: true, message: 'ok', data });
+
+const topPage = (page: Page) =>
+  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
+
+async function openNews(page: Page) {
+  await gotoHome(page);
+  await page.getByRole('button', { name: LanguageEn.section, exact: true }).click();
+  await page.getByRole('button', { name: LanguageEn.news, exact: true }).click();
+  await expect(topPage(page).locator('.app-bar__title')).toHaveText(LanguageEn.news);
+}
+
+const card = (page: Page, title: string) => topPage(page).locator('.news-card', { hasText: title });
+
+test('an article without a gallery shows its main picture, one with a gallery a carousel', async ({
+  page,
+  content,
+}) => {
+  await content.endpoint(
+    'news',
+    newsBody(
+      { id: 1, title: 'Without gallery', date: '1 May', image: mainPicture, newsimages: [] },
+      {
+        id: 2,
+        title: 'With gallery',
+        date: '2 May',
+        image: mainPicture,
+        newsimages: [{ id: 20, image: galleryPicture }],
+      },
+    ),
+  );
+  await openNews(page);
+
+  await expect(card(page, 'Without gallery').locator('img.network-image__picture')).toHaveAttribute(
+    'src',
+    mainPicture,
+  );
+  await expect(card(page, 'With gallery').locator('img.network-image__picture')).toHaveAttribute(
+    'src',
+    galleryPicture,
+  );
+  await expect(card(page, 'With gallery')).toContainText('2 May');
+
+  await card(page, 'Without gallery').click();
+  const article = topPage(page);
+  await expect(article.locator('.news-detail__single img.network-image__picture')).toHaveAttribute(
+    'src',
+    mainPicture,
+  );
+  await expect(article.getByRole('region')).toHaveCount(0);
+  await article.getByRole('button', { name: 'Show picture' }).click();
+  await expect(topPage(page).locator('.picture-viewer__img')).toHaveAttribute('src', mainPicture);
+  await topPage(page).locator('.picture-viewer').click();
+  await page.goBack();
+
+  await card(page, 'With gallery').click();
+  const slides = topPage(page).getByRole('group');
+  await expect(slides).toHaveCount(1);
+  await expect(slides.locator('img.network-image__picture')).toHaveAttribute('src', galleryPicture);
+  await slides.click();
+  await expect(topPage(page).locator('.picture-viewer__img')).toHaveAttribute(
+    'src',
+    galleryPicture,
+  );
+});
+
+test('an article without title, content or pictures falls back to fixed texts and the placeholder', async ({
+  page,
+  content,
+}) => {
+  await content.endpoint(
+    'news',
+    newsBody({ id: 3, date: '3 May', credit: 'Kinmarra Research Team Yangon' }),
+  );
+  await openNews(page);
+  await topPage(page).locator('.news-card').click();
+
+  const article = topPage(page);
+  await expect(article.locator('.app-bar__title')).toHaveText('');
+  await expect(article.getByRole('heading')).toHaveText('Title Here');
+  await expect(article.locator('.news-detail__content')).toHaveText('Loading');
+  await expect(article.locator('.news-detail__byline')).toHaveText(
+    /^By: Kinmarra Research Te\.\.\.\s*3 May$/,
+  );
+
+  await article.getByRole('button', { name: 'Show picture' }).click();
+  const viewer = topPage(page).locator('.picture-viewer__img');
+  await expect(viewer).toHaveAttribute('src', /assets\/images\/w\.png$/);
+});
+
+test('the refresh button loads the news anew from the service', async ({ page, content }) => {
+  await content.endpoint('news', newsBody({ id: 4, title: 'First version' }));
+  await openNews(page);
+  await expect(card(page, 'First version')).toBeVisible();
+
+  await content.endpoint('news', newsBody({ id: 5, title: 'Second version' }));
+  await topPage(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(card(page, 'Second version')).toBeVisible();
+  await expect(card(page, 'First version')).toHaveCount(0);
+});
