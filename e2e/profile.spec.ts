@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { LanguageEn } from '../src/localization/languageEn';
+import { gotoHome } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const red = 'rgb(244, 67, 54)';
+const grey = 'rgb(117, 117, 117)';
+const buttons = ['Contact Us', 'About Us', 'Privacy Policy', 'Settings'];
+
+async function openProfile(page: Page) {
+  await gotoHome(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
+}
+
+function profileButton(page: Page, name: string) {
+  return page.locator('.profile__buttons').getByRole('button', { name, exact: true });
+}
+
+async function buttonColours(page: Page) {
+  return Promise.all(
+    buttons.map((name) =>
+      profileButton(page, name).evaluate((b) => getComputedStyle(b).backgroundColor),
+    ),
+  );
+}
+
+/** A finger dragged from right to left across the page area. */
+async function swipeLeft(page: Page) {
+  const area = await page.locator('.profile__pages').boundingBox();
+  if (!area) throw new Error('no page area');
+  const y = area.y + area.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', area.x + area.width - 20);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', area.x + area.width - 20 - step * ((area.width - 40) / 10));
+  }
+  await touch('touchEnd', area.x + 20);
+}
+
+test('the profile starts on the contact page with the first button red', async ({ page }) => {
+  await openProfile(page);
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeInViewport();
+  expect(await buttonColours(page)).toEqual([red, grey, grey, grey]);
+});
+
+test('the policy button shows the policy at once, and only the third button is red', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await profileButton(page, 'Privacy Policy').click();
+  // Read straight after the tap: a sliding page would still be on its way in.
+  const left = await page.getByRole('heading', { name: 'Privacy Policy' }).evaluate((h) => {
+    const area = h.closest('.profile__pages')!.getBoundingClientRect();
+    return h.getBoundingClientRect().left - area.left;
+  });
+  expect(left).toBeGreaterThanOrEqual(0);
+  expect(left).toBeLessThan(40);
+  expect(await buttonColours(page)).toEqual([grey, grey, red, grey]);
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeHidden();
+
+  const policy = page.getByText(/Consent/).first();
+  await expect(policy).toBeVisible();
+  const text = await page.locator('.policy__text').innerText();
+  const headings = [
+    'Consent',
+    'Information we collect',
+    'How we use your information',
+    'Log Files',
+    'Advertising Partners Privacy Policies',
+    'Third Party Privacy Policies',
+    'CCPA Privacy Rights (Do Not Sell My Personal Information)',
+    'GDPR Data Protection Rights',
+    "Children's Information",
+  ];
+  const lines = text.split('\n');
+  const positions = headings.map((heading) => lines.indexOf(heading));
+  expect(positions.every((p) => p > 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+});
+
+test('a swipe over the page area does not change the page', async ({ page }) => {
+  await openProfile(page);
+  await swipeLeft(page);
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeInViewport();
+  expect(await buttonColours(page)).toEqual([red, grey, grey, grey]);
+
+  await profileButton(page, 'About Us').click();
+  await swipeLeft(page);
+  await expect(page.getByRole('heading', { name: LanguageEn.titlegoal })).toBeInViewport();
+  expect(await buttonColours(page)).toEqual([grey, red, grey, grey]);
+});
+
+test.describe('contact rows', () => {
+  const rows = [
+    { row: 'Email', url: 'mailto:contact@kinmarra.example' },
+    // There is no Facebook app in a browser: the page's web address instead.
+    { row: 'Facebook', url: 'https://www.facebook.com/kinmarra' },
+    { row: 'Twitter', url: 'https://twitter.com/kinmarra' },
+  ];
+  for (const { row, url } of rows) {
+    test(`${row} opens ${url}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+        window.open = (address?: string | URL) => {
+          opened.push(String(address));
+          return null;
+        };
+      });
+      await openProfile(page);
+      await page.getByText(row, { exact: true }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+        .toEqual([url]);
+    });
+  }
+});
+
+test('the profile shows the about sections and its settings, without the support row', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await profileButton(page, 'About Us').click();
+  for (const heading of [LanguageEn.titlegoal, LanguageEn.about, LanguageEn.methodologytitle]) {
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+
+  await profileButton(page, 'Settings').click();
+  await expect(page.getByRole('radiogroup', { name: 'Theme' })).toBeVisible();
+  await expect(page.getByText(LanguageEn.sa)).toBeVisible();
+  await expect(page.getByText('References', { exact: true })).toBeVisible();
+  await expect(page.getByText(LanguageEn.ss, { exact: true })).toHaveCount(0);
+});

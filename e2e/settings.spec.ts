@@ -1,0 +1,258 @@
+import type { Page } from '@playwright/test';
+import { LanguageEn } from '../src/localization/languageEn';
+import { LanguageHi } from '../src/localization/languageHi';
+import { gotoHome } from './support/app';
+import { expect, presetPreferences, readPreference, test } from './support/fixtures';
+import { contentOrigin, e2eBuildEnv } from './support/settings.mjs';
+
+const black = 'rgb(0, 0, 0)';
+const white = 'rgb(255, 255, 255)';
+
+async function openSettings(page: Page) {
+  await gotoHome(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByText('Setting', { exact: true })).toBeVisible();
+}
+
+function pageBackground(page: Page) {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+async function checkedThemes(page: Page) {
+  const radios = page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio');
+  await expect(radios).toHaveCount(3);
+  return radios.evaluateAll((all) =>
+    all.filter((r) => (r as HTMLInputElement).checked).map((r) => (r as HTMLInputElement).value),
+  );
+}
+
+/** Addresses the app hands to other apps; on the web they go to window.open. */
+async function recordOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+}
+
+test.describe('theme', () => {
+  test('with nothing stored, "Auto" is on after the first frame', async ({ page }) => {
+    await openSettings(page);
+    await expect.poll(() => checkedThemes(page)).toEqual(['Auto']);
+  });
+
+  test('choosing "Light" applies and stores it, and a reload keeps the light theme', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openSettings(page);
+    await expect.poll(() => pageBackground(page)).toBe(black);
+
+    await page.getByLabel('Light', { exact: true }).check();
+    await expect.poll(() => pageBackground(page)).toBe(white);
+    await expect.poll(() => readPreference(page, 'Theme')).toBe('Light');
+
+    // A fresh start of the app.
+    await openSettings(page);
+    expect(await pageBackground(page)).toBe(white);
+    await expect.poll(() => checkedThemes(page)).toEqual(['Light']);
+  });
+
+  test('a stored "dark" leaves every radio off; choosing "Dark" then stores a valid name', async ({
+    page,
+  }) => {
+    await presetPreferences(page, { Theme: 'dark' });
+    await openSettings(page);
+    await expect.poll(() => checkedThemes(page)).toEqual([]);
+    const accent = () =>
+      page
+        .getByRole('radiogroup', { name: 'Theme' })
+        .evaluate((g) => getComputedStyle(g).accentColor);
+    expect(await accent()).toBe(black);
+
+    await page.getByText('Dark', { exact: true }).click();
+    await expect.poll(() => readPreference(page, 'Theme')).toBe('Dark');
+    await expect.poll(() => pageBackground(page)).toBe(black);
+    expect(await checkedThemes(page)).toEqual(['Dark']);
+    // Pink radios on the dark theme.
+    expect(await accent()).toBe('rgb(255, 2, 102)');
+  });
+});
+
+test.describe('language', () => {
+  test('choosing "မြန်မာ" switches every text at once, home app bar included, and a reload keeps it', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await expect(page.getByText(LanguageEn.sa)).toBeVisible();
+
+    await page.getByRole('button', { name: LanguageEn.labelSelectLanguage }).click();
+    await page.getByRole('option', { name: 'မြန်မာ' }).click();
+
+    await expect(page.getByText(LanguageHi.sa)).toBeVisible();
+    await expect(page.getByText(LanguageHi.update)).toBeVisible();
+    await expect(page.getByText(LanguageEn.sa)).toHaveCount(0);
+    // The chooser keeps showing its hint, not the language chosen.
+    await expect(page.getByRole('button', { name: LanguageHi.labelSelectLanguage })).toBeVisible();
+    expect(await readPreference(page, 'SelectedLanguageCode')).toBe('hi');
+
+    await page.goBack();
+    await expect(page.getByText(LanguageHi.appName).first()).toBeVisible();
+    await expect(page.getByText(LanguageEn.appName, { exact: true })).toHaveCount(0);
+
+    // A fresh start of the app.
+    await gotoHome(page);
+    await expect(page.getByText(LanguageHi.appName).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByText(LanguageHi.sa)).toBeVisible();
+
+    await page.getByRole('button', { name: LanguageHi.labelSelectLanguage }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect(page.getByText(LanguageEn.sa)).toBeVisible();
+    expect(await readPreference(page, 'SelectedLanguageCode')).toBe('en');
+  });
+});
+
+test.describe('rows', () => {
+  test('sharing copies "Kinmarra App " and the website where the browser has no share sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+    });
+    await openSettings(page);
+    await page.getByText(LanguageEn.sa).click();
+    const text = `Kinmarra App ${e2eBuildEnv.KINMARRA_WEBSITE_URL}`;
+    await expect(page.getByRole('status')).toHaveText(`${text} ${LanguageEn.cptitle}`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  });
+
+  test('the website and update rows open the website on the web', async ({ page }) => {
+    const opened = await recordOpenedUrls(page);
+    await openSettings(page);
+    await page.getByText(LanguageEn.web, { exact: true }).click();
+    await page.getByText(LanguageEn.update, { exact: true }).click();
+    await expect
+      .poll(opened)
+      .toEqual([e2eBuildEnv.KINMARRA_WEBSITE_URL, e2eBuildEnv.KINMARRA_WEBSITE_URL]);
+  });
+
+  test('the terms page shows its five sections', async ({ page }) => {
+    await openSettings(page);
+    await page.getByText('Term & Conditions').click();
+    await expect(page.getByText('Term and Conditions')).toBeVisible();
+    const headings = page.getByRole('heading');
+    await expect(headings).toHaveText([
+      '၁။ ရည်ရွယ်ချက်',
+      '၂။ အခန်းကဏ္ဍများ',
+      '၃။ ကိုယ်ပိုင်လွတ်လပ်ခွင်ကို ကာကွယ်ခြင်း',
+      '၄။ သတင်းပေးပို့ခြင်း',
+      '၅။ အခကြေးငွေ',
+    ]);
+  });
+});
+
+test.describe('data references', () => {
+  const references = {
+    status: true,
+    message: 'ok',
+    data: [
+      { id: 1, link: 'https://example.org/report-one' },
+      { id: 2, link: 'https://example.org/report-two' },
+    ],
+  };
+
+  test('lists the links, opens one on a tap, and serves them from the cache offline', async ({
+    page,
+    context,
+    content,
+  }) => {
+    const opened = await recordOpenedUrls(page);
+    await content.endpoint('reference', references);
+    await openSettings(page);
+    await page.getByText('References', { exact: true }).click();
+    await expect(page.getByText('Data References')).toBeVisible();
+    await page.getByText('https://example.org/report-two').click();
+    await expect.poll(opened).toEqual(['https://example.org/report-two']);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByText('Data References')).toHaveCount(0);
+    await context.setOffline(true);
+    await page.getByText('References', { exact: true }).click();
+    await expect(page.getByText('https://example.org/report-one')).toBeVisible();
+  });
+
+  test('a failed load shows the error and "Try Again" loads again', async ({ page, content }) => {
+    await content.route('/api/v1/reference', { status: 500, body: 'down' });
+    await openSettings(page);
+    await page.getByText('References', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await content.endpoint('reference', references);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('https://example.org/report-one')).toBeVisible();
+  });
+});
+
+test.describe('support accounts', () => {
+  const wave = { id: 1, name: 'Wave', number: '0912345', icon: `${contentOrigin}/none.png` };
+
+  test('a tap copies the number, then the dialog says so', async ({ page, context, content }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await content.endpoint('support', { status: true, message: 'ok', data: [wave] });
+    await openSettings(page);
+    await page.getByText(LanguageEn.ss, { exact: true }).click();
+    await expect(page.getByText(LanguageEn.support)).toBeVisible();
+
+    await page.getByText('Click to Copy Wave Account', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('ယခု နံပါတ်အား ကူးယူပြီးပါပြီ')).toBeVisible();
+    await expect(dialog.getByText('Wave 0912345 has been copied!', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0912345');
+  });
+
+  test('no dialog when the clipboard refuses the number', async ({ page, content }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => {
+        document.documentElement.dataset.copyRefused = 'yes';
+        return Promise.reject(new DOMException('denied'));
+      };
+    });
+    await content.endpoint('support', { status: true, message: 'ok', data: [wave] });
+    await openSettings(page);
+    await page.getByText(LanguageEn.ss, { exact: true }).click();
+    await page.getByText('Click to Copy Wave Account').click();
+    await expect(page.locator('html')).toHaveAttribute('data-copy-refused', 'yes');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('always asks the network: offline it shows the error, with an orange spinner before', async ({
+    page,
+    context,
+    content,
+  }) => {
+    await content.route('/api/v1/support', {
+      body: { status: true, message: 'ok', data: [wave] },
+      contentType: 'application/json',
+      delayMs: 1500,
+    });
+    await openSettings(page);
+    await page.getByText(LanguageEn.ss, { exact: true }).click();
+    const cube = page.getByRole('progressbar').locator('.folding-cube');
+    await expect(cube).toHaveCSS('--cube-color', '#F78F1F');
+    await expect(page.getByText('Click to Copy Wave Account')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText(LanguageEn.support)).toHaveCount(0);
+    await context.setOffline(true);
+    await page.getByText(LanguageEn.ss, { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expect(page.getByText('Click to Copy Wave Account')).toHaveCount(0);
+  });
+});
