@@ -1,0 +1,114 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer, type TestRoute } from '../../../demo/server.mjs';
+import { readTextFile } from '../../platform/tempFiles';
+
+let server: DemoServer;
+let refreshAlbum: typeof import('./refreshAlbum').refreshAlbum;
+
+const document = {
+  id: 3,
+  version_code: '14',
+  version_name: '1.4.0',
+  message: 'm',
+  force_update: 'yes',
+  server_maintainance: 0,
+};
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+  // The document's address is a build setting, read when the settings module loads.
+  vi.stubEnv('KINMARRA_SETTING_URL', `${server.url}/setting.json`);
+  vi.resetModules();
+  ({ refreshAlbum } = await import('./refreshAlbum'));
+});
+
+afterAll(() => {
+  vi.unstubAllEnvs();
+  return server.close();
+});
+
+let lines: string[];
+
+beforeEach(async () => {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.join(' '));
+  });
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await Filesystem.deleteFile({ path: 'CacheData.json', directory: Directory.Cache }).catch(
+    () => {},
+  );
+});
+
+async function answer(route: Omit<TestRoute, 'path'>): Promise<void> {
+  await fetch(`${server.url}/__test/route`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/setting.json', ...route }),
+  });
+}
+
+// The cache write is not waited for by the fetch.
+const cached = () =>
+  vi.waitFor(async () => {
+    const text = await readTextFile('CacheData.json');
+    if (text === null) throw new Error('not written yet');
+    return text;
+  });
+
+describe('refreshAlbum', () => {
+  it('returns the record and keeps the body exactly as received', async () => {
+    const body = `${JSON.stringify(document, null, 2)}\n`;
+    await answer({ body, contentType: 'application/json' });
+    await expect(refreshAlbum()).resolves.toEqual({
+      id: 3,
+      versionCode: '14',
+      message: 'm',
+      forceUpdate: 'yes',
+      serverMaintainance: 0,
+    });
+    expect(await cached()).toBe(body);
+    expect(lines).toEqual([]);
+  });
+
+  const failures: {
+    name: string;
+    route: Omit<TestRoute, 'path'>;
+    message: string | RegExp;
+    line?: RegExp;
+  }[] = [
+    {
+      name: 'a status other than 200',
+      route: { status: 503, body: '{}' },
+      message: 'Failed to load album',
+    },
+    { name: 'a body that is not JSON', route: { body: 'not json' }, message: /JSON/ },
+    {
+      name: 'a member of the wrong type',
+      route: { body: JSON.stringify({ ...document, server_maintainance: '1' }) },
+      message: /server_maintainance/,
+      line: /^General Error: .*server_maintainance/,
+    },
+    {
+      name: 'a dropped connection',
+      route: { resetConnection: true },
+      message: /./,
+      line: /^Socket Error: /,
+    },
+  ];
+  it.each(failures)('fails on $name, with its console line, and keeps no file', async (c) => {
+    await answer(c.route);
+    await expect(refreshAlbum()).rejects.toThrow(c.message);
+    expect(lines).toEqual(c.line ? [expect.stringMatching(c.line)] : []);
+    expect(await readTextFile('CacheData.json')).toBeNull();
+  });
+
+  it('leaves the kept copy alone when the network fails', async () => {
+    await answer({ body: JSON.stringify(document) });
+    await refreshAlbum();
+    await cached();
+    await answer({ status: 500, body: '' });
+    await expect(refreshAlbum()).rejects.toThrow('Failed to load album');
+    expect(JSON.parse((await readTextFile('CacheData.json'))!)).toEqual(document);
+  });
+});
