@@ -66,7 +66,7 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
       <button
         type="button"
         class="search-bar__toggle"
-        aria-label={searching ? 'Close search' : 'Search'}
+        aria-label={searching ? 'Close search' : 'Open search'}
       >
         <Icon path={searching ? mdiClose : mdiMagnify} />
       </button>
