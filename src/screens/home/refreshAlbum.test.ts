@@ -2,9 +2,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../../demo/server.mjs';
 import { readTextFile } from '../../platform/tempFiles';
+import type { refreshAlbum as RefreshAlbum } from './refreshAlbum';
 
 let server: DemoServer;
-let refreshAlbum: typeof import('./refreshAlbum').refreshAlbum;
+let refreshAlbum: typeof RefreshAlbum;
 
 const document = {
   id: 3,
