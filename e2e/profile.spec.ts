@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
+import { LanguageHi } from '../src/localization/languageHi';
 import { gotoHome } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, presetPreferences, test } from './support/fixtures';
 
 const red = 'rgb(244, 67, 54)';
 const grey = 'rgb(117, 117, 117)';
@@ -136,4 +137,16 @@ test('the profile shows the about sections and its settings, without the support
   await expect(page.getByText(LanguageEn.sa)).toBeVisible();
   await expect(page.getByText('References', { exact: true })).toBeVisible();
   await expect(page.getByText(LanguageEn.ss, { exact: true })).toHaveCount(0);
+});
+
+test('the home menu opens the about page in the language in force', async ({ page }) => {
+  await presetPreferences(page, { SelectedLanguageCode: 'hi' });
+  await gotoHome(page);
+  await page.getByText(LanguageHi.about, { exact: true }).click();
+  for (const heading of [LanguageHi.titlegoal, LanguageHi.about, LanguageHi.methodologytitle]) {
+    await expect(page.getByRole('heading', { name: heading.trim() })).toBeVisible();
+  }
+  await expect(page.getByText(LanguageHi.goal.trim())).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: LanguageHi.titlegoal })).toHaveCount(0);
 });
