@@ -53,7 +53,8 @@ test('the search ignores letter case, and every way of emptying it brings all he
 
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByPlaceholder('Search...');
-  await field.fill('KYAL');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('KYAL');
   await expect(names(page)).toHaveText(['kyal sin']);
 
   await field.fill('NYA');

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiChevronRight, mdiClose, mdiMagnify } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
 import { AppBar } from '../../ui/AppBar';
@@ -23,6 +23,12 @@ export function HeroPage({ name, heros }: HeroPageProps) {
   const [names] = useState(() => _getNames(heros));
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  // Opening the search is asking to type.
+  useEffect(() => {
+    if (searching) field.current?.focus();
+  }, [searching]);
 
   const _searchPressed = () => {
     if (searching) setSearchText('');
@@ -89,7 +95,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
               type="text"
               placeholder="Search..."
               value={searchText}
-              autoFocus
+              ref={field}
               onInput={(event) => setSearchText(event.currentTarget.value)}
             />
           </label>
