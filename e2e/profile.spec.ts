@@ -26,10 +26,10 @@ async function buttonColours(page: Page) {
   );
 }
 
-/** A finger dragged from right to left across the page area. */
-async function swipeLeft(page: Page) {
-  const area = await page.locator('.profile__pages').boundingBox();
-  if (!area) throw new Error('no page area');
+/** A finger dragged from right to left across an area. */
+async function swipeLeft(page: Page, selector = '.profile__pages') {
+  const area = await page.locator(selector).boundingBox();
+  if (!area) throw new Error(`no ${selector}`);
   const y = area.y + area.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -149,4 +149,17 @@ test('the home menu opens the about page in the language in force', async ({ pag
   await expect(page.getByText(LanguageHi.goal.trim())).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: LanguageHi.titlegoal })).toHaveCount(0);
+});
+
+test('the profile of the fifth button has a back button; the last tab of the home shell has none', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Kinmarra - Stay Away')).toHaveCount(0);
+
+  for (let tab = 1; tab <= 4; tab++) await swipeLeft(page, '.home-pager');
+  await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });

@@ -42,7 +42,11 @@ export interface Navigator {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<{ isTop: boolean; key: number }>({ isTop: true, key: 0 });
+const RouteContext = createContext<{ isTop: boolean; isFirst: boolean; key: number }>({
+  isTop: true,
+  isFirst: true,
+  key: 0,
+});
 const HistoryEntriesContext = createContext<Map<number, () => number> | null>(null);
 
 export function useNavigator(): Navigator {
@@ -54,6 +58,11 @@ export function useNavigator(): Navigator {
 /** Whether the page that calls it is the one in front (no page or dialog above it). */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext).isTop;
+}
+
+/** Whether the page that calls it has a page below it to go back to (a tab page of the first page has not). */
+export function useCanPop(): boolean {
+  return !useContext(RouteContext).isFirst;
 }
 
 /**
@@ -225,7 +234,7 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
         {entries.map((entry, index) => (
           <RouteContext.Provider
             key={entry.key}
-            value={{ isTop: entry.key === topKey, key: entry.key }}
+            value={{ isTop: entry.key === topKey, isFirst: index === 0, key: entry.key }}
           >
             <RouteFrame
               entry={entry}

@@ -6,6 +6,7 @@ import {
   mdiInformationOutline,
   mdiShieldLockOutline,
 } from '@mdi/js';
+import { useCanPop } from '../../app/navigator';
 import { SettingPage } from '../settings/SettingPage';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
@@ -38,7 +39,10 @@ export function Profile() {
 
   return (
     <>
-      <AppBar title={<span class="profile__title">Kinmarra - Stay Away</span>} />
+      <AppBar
+        title={<span class="profile__title">Kinmarra - Stay Away</span>}
+        leading={useCanPop() ? undefined : false}
+      />
       <div class="profile__buttons">
         {pages.map((entry, index) => (
           <button
