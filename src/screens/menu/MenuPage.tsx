@@ -40,7 +40,7 @@ const headerTextSize = (myanmar: boolean) => (myanmar ? 25 : 16);
 /** The menu of the app's information sections. */
 export function MenuPage() {
   const texts = Languages.of();
-  const font = { fontFamily: 'SpringRev', fontWeight: 800 };
+  const font = { fontFamily: "'SpringRev', var(--font-default)", fontWeight: 800 };
   return (
     <CurvedHeaderLayout
       headerColor={Constants.lightAccent}
