@@ -57,7 +57,7 @@ const offline = () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false
 const newsBody = (title: string) =>
   JSON.stringify({ status: true, message: 'ok', data: [{ id: 1, title }] });
 
-type Operation = keyof ApiHelper & `${'get' | 'refresh'}${string}`;
+type Operation = Exclude<keyof ApiHelper & `${'get' | 'refresh'}${string}`, 'getRequest'>;
 
 const cacheFirst: [Operation, ContentKind][] = [
   ['getNews', contentKinds.news],

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+import { bench, describe } from 'vitest';
+import { ApiHelper } from '../src/connection/apiHelper';
+import { MsgState } from '../src/connection/defaultResponse';
+import { writeTextFileAtomic } from '../src/platform/tempFiles';
+
+const catalogueSize = 20_000;
+
+/** A catalogue of 20,000 products made from the demo's, each with its own id and name. */
+function catalogueBody(): string {
+  const demo = JSON.parse(readFileSync(join(__dirname, '../demo/data/product.json'), 'utf8')) as {
+    data: Record<string, unknown>[];
+  };
+  const data = Array.from({ length: catalogueSize }, (_, i) => {
+    const product = demo.data[i % demo.data.length];
+    return { ...product, id: i + 1, name: `${String(product.name)} ${i + 1}` };
+  });
+  return JSON.stringify({ status: true, message: 'Data retrieved successfully', data });
+}
+
+const body = catalogueBody();
+
+// Every load writes its cache line; keep them out of the figures.
+const print = console.log.bind(console);
+console.log = () => {};
+
+/** The time from the call to its `data` envelope, served from the cache file. */
+function loadFromCache(): Promise<readonly unknown[]> {
+  const helper = new ApiHelper('http://127.0.0.1:9/api/v1/');
+  return new Promise((resolve, reject) => {
+    helper.infrigmentStream.listen((event) => {
+      if (event.state === MsgState.data) resolve(event.data as readonly unknown[]);
+      if (event.state === MsgState.error) reject(new Error(String(event.data)));
+    });
+    void helper.getSearchbyProduct();
+  });
+}
+
+const samples = { cache: [] as number[], parse: [] as number[] };
+
+async function timed<T>(into: number[], work: () => T | Promise<T>): Promise<T> {
+  const start = performance.now();
+  const result = await work();
+  into.push(performance.now() - start);
+  return result;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function heapFigures(): Promise<string> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  let atEnvelope = 0;
+  const helper = new ApiHelper('http://127.0.0.1:9/api/v1/');
+  const list = await new Promise<unknown>((resolve) => {
+    helper.infrigmentStream.listen((event) => {
+      if (event.state !== MsgState.data) return;
+      // Taken before any collection can run: the text, the parsed JSON and
+      // the records are all still in the heap.
+      atEnvelope = process.memoryUsage().heapUsed;
+      resolve(event.data);
+    });
+    void helper.getSearchbyProduct();
+  });
+  gc();
+  const retained = process.memoryUsage().heapUsed;
+  void list;
+  return `peak heap: +${megabytes(atEnvelope - before)} at the data envelope, +${megabytes(retained - before)} held by the list after collection`;
+}
+
+// Bench hooks do not run in benchmark mode; the file is written while loading.
+await writeTextFileAtomic('SearchCacheData.json', body);
+
+let finishedRuns = 0;
+
+/** Prints the comparison once both tasks have finished their measured runs. */
+async function report(_task: unknown, mode?: 'warmup' | 'run'): Promise<void> {
+  if (mode !== 'run' || ++finishedRuns < 2) return;
+  const ratio = median(samples.cache) / median(samples.parse);
+  print(
+    [
+      '',
+      `Catalogue of ${catalogueSize} products, ${megabytes(body.length)} of JSON:`,
+      `  getSearchbyProduct from the cache file to its data envelope: median ${median(samples.cache).toFixed(1)} ms`,
+      `  bare JSON.parse of the same text: median ${median(samples.parse).toFixed(1)} ms`,
+      `  ratio ${ratio.toFixed(2)} (goal: at most 1.5)`,
+      `  ${await heapFigures()}`,
+      '',
+    ].join('\n'),
+  );
+}
+
+describe(`catalogue of ${catalogueSize} products`, () => {
+  bench(
+    'getSearchbyProduct → data envelope',
+    async () => {
+      await timed(samples.cache, loadFromCache);
+    },
+    { iterations: 15, teardown: report },
+  );
+
+  bench(
+    'JSON.parse of the same body',
+    async () => {
+      await timed(samples.parse, () => JSON.parse(body) as unknown);
+    },
+    { iterations: 15, teardown: report },
+  );
+});
