@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, presetPreferences } from './support/fixtures';
 import { gotoHome } from './support/app';
 
 const setting = {
@@ -255,4 +255,57 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(homeButton(page)).toBeVisible();
   });
+
+  test('a swipe moves the pager and the highlight with it; the first page bounces back', async ({
+    page,
+  }) => {
+    await gotoHome(page);
+    const pager = page.locator('.home-pager');
+    const box = (await pager.boundingBox())!;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 12 });
+      await page.mouse.up();
+    };
+    await drag(100, 380);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await drag(380, 40);
+    await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // The page that was left is gone, the one shown is there.
+    await expect(page.locator('.home-pager__page').nth(0)).toBeEmpty();
+    await expect(page.locator('.home-pager__page').nth(1)).not.toBeEmpty();
+  });
+});
+
+test.describe('shared page elements', () => {
+  test('the dialog card is 90 % of the screen height wide in landscape', async ({ page }) => {
+    await gotoHome(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.goBack();
+    const card = page.getByRole('dialog');
+    await expect(card).toBeVisible();
+    expect((await card.boundingBox())!.width).toBeCloseTo(0.9 * 412, 0);
+  });
+
+  const names = [
+    { language: 'en', font: /AOne/, size: '14px' },
+    { language: 'hi', font: /^"?SpringRev/, size: '25px' },
+  ];
+  for (const { language, font, size } of names) {
+    test(`the home app bar draws the app name for "${language}" at ${size}`, async ({ page }) => {
+      await presetPreferences(page, { SelectedLanguageCode: language });
+      await gotoHome(page);
+      const name = page.locator('.home-header__name');
+      await expect(name).toHaveCSS('font-size', size);
+      await expect(name).toHaveCSS('font-family', font);
+    });
+  }
 });
