@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { LanguageEn } from '../src/localization/languageEn';
+import { safetydata } from '../src/localization/safetyData';
+import { gotoHome } from './support/app';
+import { expect, test } from './support/fixtures';
+import { contentOrigin } from './support/settings.mjs';
+
+const topPage = (page: Page) =>
+  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
+
+const slide = (page: Page, n: number) =>
+  topPage(page).getByRole('group', { name: `${n} of ${safetydata.length}`, exact: true });
+
+const currentSlide = (page: Page) =>
+  topPage(page).locator('[aria-roledescription="slide"][aria-current="true"]');
+
+async function openSafety(page: Page) {
+  await gotoHome(page);
+  await page.getByRole('button', { name: LanguageEn.section, exact: true }).click();
+  await page.getByRole('button', { name: LanguageEn.safety, exact: true }).click();
+  await expect(currentSlide(page)).toHaveAttribute('aria-label', `1 of ${safetydata.length}`);
+}
+
+test('the guide moves on by itself, and after the last card comes the first', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openSafety(page);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const element = change.target as Element;
+        if (element.getAttribute('aria-current') === 'true') {
+          seen.push(element.getAttribute('aria-label') ?? '');
+        }
+      }
+    }).observe(document.body, {
+      attributes: true,
+      attributeFilter: ['aria-current'],
+      subtree: true,
+    });
+  });
+  const expected = [2, 3, 4, 5, 6, 1].map((n) => `${n} of ${safetydata.length}`);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen), {
+      timeout: 40_000,
+    })
+    .toEqual(expected);
+});
+
+test('the emergency-bag card shows only its list, smaller; the others title and text', async ({
+  page,
+}) => {
+  await openSafety(page);
+  for (const [index, entry] of safetydata.entries()) {
+    const card = slide(page, index + 1);
+    const texts = card.locator('p');
+    await expect(texts).toHaveCount(1);
+    if (entry.id === 1) {
+      await expect(card.getByRole('heading')).toHaveCount(0);
+      await expect(texts).toHaveCSS('font-size', '9px');
+    } else {
+      await expect(card.getByRole('heading')).toHaveText(entry.title.trim());
+      await expect(card.getByRole('heading')).toHaveCSS('font-size', '12px');
+      await expect(texts).toHaveCSS('font-size', '10px');
+    }
+  }
+});
+
+test('a card opens its own picture, and the guide stands still while covered', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openSafety(page);
+  const contentRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(contentOrigin)) contentRequests.push(request.url());
+  });
+
+  await currentSlide(page).getByRole('button').click();
+  const picture = topPage(page).locator('.picture-viewer__img');
+  await expect(picture).toHaveAttribute('src', /assets\/safety\/0\.JPG$/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const covered = await page
+    .locator('[aria-roledescription="slide"][aria-current="true"]')
+    .getAttribute('aria-label');
+
+  await page.waitForTimeout(5_000);
+  await topPage(page).locator('.picture-viewer').click();
+  await expect(currentSlide(page)).toHaveAttribute('aria-label', covered!);
+  await expect(currentSlide(page)).not.toHaveAttribute('aria-label', covered!, {
+    timeout: 6_000,
+  });
+  expect(contentRequests).toEqual([]);
+});
