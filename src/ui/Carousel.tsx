@@ -8,7 +8,7 @@ import { cubicBezier, easeAutoplayMoves, fastOutSlowIn } from './carouselMotion'
 import './Carousel.css';
 
 export interface CarouselProps<T> {
-  items: T[];
+  items: readonly T[];
   renderItem: (item: T, index: number) => ComponentChildren;
   onTap?: (item: T, index: number) => void;
   /** Width ÷ height of one page; ignored when `height` is given. */

@@ -9,7 +9,7 @@ export function PictureCarousel({ pictures }: { pictures: readonly (string | und
   const navigator = useNavigator();
   return (
     <Carousel
-      items={[...pictures]}
+      items={pictures}
       aspectRatio={2}
       onTap={(address) => {
         if (address) navigator.push(<DetailScreen address={address} />);
