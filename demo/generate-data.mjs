@@ -8,7 +8,7 @@ import * as catalogue from './content/catalogue.mjs';
 import * as sections from './content/sections.mjs';
 
 /** The address the demo runs at by default; the server swaps in its own. */
-export const demoOrigin = 'http://localhost:8787';
+const demoOrigin = 'http://localhost:8787';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 

@@ -16,6 +16,12 @@ function decode(kind: ContentKind, body: string): Outcome {
   }
 }
 
+/** A cache file that cannot be used counts as absent: the next successful fetch replaces it. */
+function unreadable(file: string, reason: string): undefined {
+  console.warn(`Cache file ${file} unreadable, loading from network: ${reason}`);
+  return undefined;
+}
+
 /**
  * The content repository of one screen. Every operation emits `loading` at
  * once and then exactly one `data` or `error` envelope on `infrigmentStream`;
@@ -92,18 +98,12 @@ export class ApiHelper extends BaseNetwork {
     try {
       body = await readTextFile(kind.cacheFile);
     } catch (error) {
-      console.warn(`Cache file ${kind.cacheFile} unreadable, loading from network: ${error}`);
-      return undefined;
+      return unreadable(kind.cacheFile, String(error));
     }
     if (body === null) return undefined;
     if (kind.cacheLine !== undefined) console.log(kind.cacheLine);
     const outcome = decode(kind, body);
-    if (outcome.ok) return outcome.list;
-    // Treated as absent: the next successful fetch overwrites it.
-    console.warn(
-      `Cache file ${kind.cacheFile} unreadable, loading from network: ${outcome.reason}`,
-    );
-    return undefined;
+    return outcome.ok ? outcome.list : unreadable(kind.cacheFile, outcome.reason);
   }
 
   private async fetch(kind: ContentKind): Promise<void> {
