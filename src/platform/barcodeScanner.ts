@@ -156,34 +156,31 @@ async function scanOnWeb(options: ScanOptions): Promise<string> {
     video: { facingMode: { ideal: options.useCamera === 1 ? 'user' : 'environment' } },
   });
   const view = new ScannerView(options.strings);
-  let done = false;
-  try {
+  // Cancel works from the first moment, also while the camera and ZXing are still starting.
+  const cancelled = new Promise<string>((resolve) => (view.onCancel = () => resolve('')));
+  let stopped = false;
+  const read = async (): Promise<string> => {
     view.video.srcObject = stream;
+    const [detector] = await Promise.all([createDetector(), view.video.play()]);
+    while (!stopped) {
+      if (view.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+        const code = (await detector.detect(view.video)).find((b) => b.rawValue)?.rawValue;
+        if (code) return code;
+      }
+      await new Promise((resolve) => setTimeout(resolve, detectEveryMs));
+    }
+    return '';
+  };
+  try {
     const [track] = stream.getVideoTracks();
     const torch = track ? torchOf(track) : null;
     if (torch) {
       if (options.autoEnableFlash) await torch.set(true).catch(() => {});
       view.addTorch(torch, options.autoEnableFlash);
     }
-    const [detector] = await Promise.all([createDetector(), view.video.play()]);
-    return await new Promise<string>((resolve, reject) => {
-      view.onCancel = () => resolve('');
-      const look = async () => {
-        if (done) return;
-        try {
-          if (view.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
-            const code = (await detector.detect(view.video)).find((b) => b.rawValue)?.rawValue;
-            if (code) return resolve(code);
-          }
-        } catch (error) {
-          return reject(error);
-        }
-        setTimeout(look, detectEveryMs);
-      };
-      void look();
-    });
+    return await Promise.race([cancelled, read()]);
   } finally {
-    done = true;
+    stopped = true;
     for (const track of stream.getTracks()) track.stop();
     view.remove();
   }
