@@ -5,7 +5,7 @@ import { setFlagsFromString } from 'node:v8';
 import { bench, describe } from 'vitest';
 import { ApiHelper } from '../src/connection/apiHelper';
 import { MsgState } from '../src/connection/defaultResponse';
-import { writeTextFileAtomic } from '../src/platform/tempFiles';
+import { readTextFile, writeTextFileAtomic } from '../src/platform/tempFiles';
 
 const catalogueSize = 20_000;
 
@@ -55,33 +55,43 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 async function heapFigures(): Promise<string> {
   setFlagsFromString('--expose-gc');
   const gc = runInNewContext('gc') as () => void;
-  gc();
+  // Let finished storage requests let go of their results before measuring.
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    gc();
+    gc();
+  };
+  await settle();
   const before = process.memoryUsage().heapUsed;
   let atEnvelope = 0;
-  const helper = new ApiHelper('http://127.0.0.1:9/api/v1/');
   const list = await new Promise<unknown>((resolve) => {
+    const helper = new ApiHelper('http://127.0.0.1:9/api/v1/');
     helper.infrigmentStream.listen((event) => {
       if (event.state !== MsgState.data) return;
-      // Taken before any collection can run: the text, the parsed JSON and
-      // the records are all still in the heap.
+      // The peak, give or take what was collected along the way: the text,
+      // the parsed JSON and the records are all still in the heap here.
       atEnvelope = process.memoryUsage().heapUsed;
       resolve(event.data);
     });
     void helper.getSearchbyProduct();
   });
-  gc();
+  await settle();
   const retained = process.memoryUsage().heapUsed;
-  void list;
-  return `peak heap: +${megabytes(atEnvelope - before)} at the data envelope, +${megabytes(retained - before)} held by the list after collection`;
+  return `peak heap: +${megabytes(atEnvelope - before)} at the data envelope, +${megabytes(retained - before)} still held by its ${(list as unknown[]).length} records`;
 }
 
-// Bench hooks do not run in benchmark mode; the file is written while loading.
+// Bench hooks do not run in benchmark mode, and teardowns are not waited
+// for: what needs waiting happens here, while the file loads.
 await writeTextFileAtomic('SearchCacheData.json', body);
+const heap = await heapFigures();
+// How much of the load is the storage's own work, which no reader can save.
+const reads: number[] = [];
+for (let i = 0; i < 7; i++) await timed(reads, () => readTextFile('SearchCacheData.json'));
 
 let finishedRuns = 0;
 
 /** Prints the comparison once both tasks have finished their measured runs. */
-async function report(_task: unknown, mode?: 'warmup' | 'run'): Promise<void> {
+function report(_task: unknown, mode?: 'warmup' | 'run'): void {
   if (mode !== 'run' || ++finishedRuns < 2) return;
   const ratio = median(samples.cache) / median(samples.parse);
   print(
@@ -91,7 +101,8 @@ async function report(_task: unknown, mode?: 'warmup' | 'run'): Promise<void> {
       `  getSearchbyProduct from the cache file to its data envelope: median ${median(samples.cache).toFixed(1)} ms`,
       `  bare JSON.parse of the same text: median ${median(samples.parse).toFixed(1)} ms`,
       `  ratio ${ratio.toFixed(2)} (goal: at most 1.5)`,
-      `  ${await heapFigures()}`,
+      `  of the load, reading the file alone: median ${median(reads).toFixed(1)} ms`,
+      `  ${heap}`,
       '',
     ].join('\n'),
   );
@@ -103,7 +114,7 @@ describe(`catalogue of ${catalogueSize} products`, () => {
     async () => {
       await timed(samples.cache, loadFromCache);
     },
-    { iterations: 15, teardown: report },
+    { iterations: 25, teardown: report },
   );
 
   bench(
@@ -111,6 +122,6 @@ describe(`catalogue of ${catalogueSize} products`, () => {
     async () => {
       await timed(samples.parse, () => JSON.parse(body) as unknown);
     },
-    { iterations: 15, teardown: report },
+    { iterations: 25, teardown: report },
   );
 });
