@@ -40,35 +40,35 @@ export class ApiHelper extends BaseNetwork {
   }
 
   getNews = (): Promise<void> => this.cacheFirst(contentKinds.news);
-  refreshNews = (): Promise<void> => this.networkFirst(contentKinds.news);
+  refreshNews = (): Promise<void> => this.fromNetwork(contentKinds.news);
   getCategory = (): Promise<void> => this.cacheFirst(contentKinds.category);
-  refreshCategory = (): Promise<void> => this.networkFirst(contentKinds.category);
+  refreshCategory = (): Promise<void> => this.fromNetwork(contentKinds.category);
   getSearchbyProduct = (): Promise<void> => this.cacheFirst(contentKinds.product);
-  refreshSearchbyProduct = (): Promise<void> => this.networkFirst(contentKinds.product);
+  refreshSearchbyProduct = (): Promise<void> => this.fromNetwork(contentKinds.product);
   getInfrigment = (): Promise<void> => this.cacheFirst(contentKinds.infrigment);
-  refreshInfrigment = (): Promise<void> => this.networkFirst(contentKinds.infrigment);
-  refreshMainCategory = (): Promise<void> => this.networkFirst(contentKinds.mainCategory);
+  refreshInfrigment = (): Promise<void> => this.fromNetwork(contentKinds.infrigment);
+  refreshMainCategory = (): Promise<void> => this.fromNetwork(contentKinds.mainCategory);
   getHero = (): Promise<void> => this.cacheFirst(contentKinds.hero);
-  refreshHero = (): Promise<void> => this.networkFirst(contentKinds.hero);
+  refreshHero = (): Promise<void> => this.fromNetwork(contentKinds.hero);
   getarmy = (): Promise<void> => this.cacheFirst(contentKinds.army);
-  refresharmy = (): Promise<void> => this.networkFirst(contentKinds.army);
+  refresharmy = (): Promise<void> => this.fromNetwork(contentKinds.army);
   getSocialPunishmentCategory = (): Promise<void> => this.cacheFirst(contentKinds.socialPunishment);
   refreshSocialPunishmentCategory = (): Promise<void> =>
-    this.networkFirst(contentKinds.socialPunishment);
+    this.fromNetwork(contentKinds.socialPunishment);
   getCDM = (): Promise<void> => this.cacheFirst(contentKinds.cdm);
-  refreshCDM = (): Promise<void> => this.networkFirst(contentKinds.cdm);
+  refreshCDM = (): Promise<void> => this.fromNetwork(contentKinds.cdm);
   getMD = (): Promise<void> => this.cacheFirst(contentKinds.md);
-  refreshMD = (): Promise<void> => this.networkFirst(contentKinds.md);
+  refreshMD = (): Promise<void> => this.fromNetwork(contentKinds.md);
   getDashboard = (): Promise<void> => this.cacheFirst(contentKinds.dashboard);
-  refreshDashboard = (): Promise<void> => this.networkFirst(contentKinds.dashboard);
+  refreshDashboard = (): Promise<void> => this.fromNetwork(contentKinds.dashboard);
   getReference = (): Promise<void> => this.cacheFirst(contentKinds.reference);
 
   getPetition = (): void => {
-    void this.networkFirst(contentKinds.petition);
+    void this.fromNetwork(contentKinds.petition);
   };
 
   getSupport = (): void => {
-    void this.networkFirst(contentKinds.support);
+    void this.fromNetwork(contentKinds.support);
   };
 
   private emit(state: MsgState, data?: unknown): void {
@@ -83,12 +83,12 @@ export class ApiHelper extends BaseNetwork {
       return;
     }
     if (this.stream.isClosed) return;
-    await this.fetch(kind);
+    await this.download(kind);
   }
 
-  private async networkFirst(kind: ContentKind): Promise<void> {
+  private async fromNetwork(kind: ContentKind): Promise<void> {
     this.emit(MsgState.loading);
-    await this.fetch(kind);
+    await this.download(kind);
   }
 
   /** The cached list, or undefined when there is no usable cache file. */
@@ -106,7 +106,7 @@ export class ApiHelper extends BaseNetwork {
     return outcome.ok ? outcome.list : unreadable(kind.cacheFile, outcome.reason);
   }
 
-  private async fetch(kind: ContentKind): Promise<void> {
+  private async download(kind: ContentKind): Promise<void> {
     const response = await this.getRequest(kind.endpoint);
     if (this.stream.isClosed) return;
     if (response.state !== MsgState.data) {
