@@ -127,15 +127,15 @@ function createHandler(content, pages, origin) {
         fillTemplate(pages.gepir, { gtin: escapeHtml(gtin), result: gepirResult(gtin) }),
       );
     }
-    const petition = /^\/pages\/petitions\/([a-z0-9-]+)\.html$/.exec(path);
-    const signed = petition && content.petitions.find((p) => p.slug === petition[1]);
-    if (signed) {
+    const petitionPath = /^\/pages\/petitions\/([a-z0-9-]+)\.html$/.exec(path);
+    const petition = petitionPath && content.petitions.find((p) => p.slug === petitionPath[1]);
+    if (petition) {
       return answer(
         200,
         html,
         fillTemplate(pages.petition, {
-          title: escapeHtml(signed.title ?? ''),
-          description: escapeHtml(signed.description ?? ''),
+          title: escapeHtml(petition.title ?? ''),
+          description: escapeHtml(petition.description ?? ''),
         }),
       );
     }
