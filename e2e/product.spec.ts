@@ -236,6 +236,58 @@ test.describe('product details', () => {
   }
 });
 
+test.describe('picture header', () => {
+  const long = product(9, 'Long Story Ltd', {
+    description: Array.from({ length: 80 }, (_, i) => `Line ${i} of the evidence.`).join('\n'),
+  });
+  const twins = [
+    {
+      twin: 'search',
+      pinned: true,
+      open: async (page: Page) => {
+        await openSearchTab(page);
+        await topPage(page).locator('.search-row', { hasText: long.name }).click();
+      },
+    },
+    {
+      twin: 'category',
+      pinned: false,
+      open: async (page: Page) => {
+        await gotoHome(page);
+        await page.getByRole('button', { name: LanguageEn.kinmarra, exact: true }).click();
+        await topPage(page).getByRole('button', { name: LanguageEn.bycategory }).click();
+        await topPage(page).locator('.group-row', { hasText: 'Long stories' }).click();
+        await topPage(page).locator('.category-product', { hasText: long.name }).click();
+      },
+    },
+  ];
+  for (const { twin, pinned, open } of twins) {
+    test(`scrolled down, the ${twin} twin ${pinned ? 'keeps 56 of its header pinned' : 'lets it scroll away'}`, async ({
+      page,
+      content,
+    }) => {
+      await content.endpoint('product', envelope([long]));
+      await content.endpoint(
+        'category',
+        envelope([{ id: 1, name: 'Long stories', products_count: 1, products: [long] }]),
+      );
+      await open(page);
+      const details = topPage(page);
+      await expect(details.getByText('Line 79 of the evidence.')).toBeAttached();
+      // Measured in one go once the page has finished sliding in.
+      const visible = await details.evaluate(async (route) => {
+        await Promise.all(route.getAnimations().map((animation) => animation.finished));
+        const header = route.querySelector('.product-header')!;
+        const bar = route.querySelector('.app-bar')!.getBoundingClientRect();
+        if (Math.round(header.getBoundingClientRect().height) !== 200) return -1;
+        route.querySelector('.product-details__scroll')!.scrollTo(0, 1000);
+        return Math.max(0, header.getBoundingClientRect().bottom - bar.bottom);
+      });
+      expect(visible).toBeCloseTo(pinned ? 56 : 0, 0);
+    });
+  }
+});
+
 test.describe('category browsing', () => {
   test('from the product menu through a category to a product page', async ({ page }) => {
     await gotoHome(page);

@@ -138,7 +138,7 @@ function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean
             </div>
             <div class="product-description__sources">
               <Carousel
-                items={[...productimages]}
+                items={productimages}
                 height={70}
                 autoPlay={false}
                 renderItem={(source) => <SourceCard source={source} />}
