@@ -80,6 +80,15 @@ class ScannerView {
   }
 }
 
+async function addNativeTorch(view: ScannerView, on: boolean): Promise<void> {
+  if (!(await BarcodeScanner.isTorchAvailable()).available) return;
+  const torch = {
+    set: (lit: boolean) => (lit ? BarcodeScanner.enableTorch() : BarcodeScanner.disableTorch()),
+  };
+  if (on) await torch.set(true);
+  view.addTorch(torch, on);
+}
+
 async function scanNatively(options: ScanOptions): Promise<string> {
   const { camera } = await BarcodeScanner.requestPermissions();
   if (camera !== 'granted' && camera !== 'limited') throw new Error('camera access refused');
@@ -98,16 +107,10 @@ async function scanNatively(options: ScanOptions): Promise<string> {
             lensFacing: options.useCamera === 1 ? LensFacing.Front : LensFacing.Back,
           }),
         )
-        .then(async () => {
-          if (!(await BarcodeScanner.isTorchAvailable()).available) return;
-          const torch = {
-            set: (on: boolean) =>
-              on ? BarcodeScanner.enableTorch() : BarcodeScanner.disableTorch(),
-          };
-          if (options.autoEnableFlash) await torch.set(true);
-          view.addTorch(torch, options.autoEnableFlash);
-        })
-        .catch(reject);
+        .then(() => {
+          // A torch that cannot be had leaves the scan running without the flash button.
+          addNativeTorch(view, options.autoEnableFlash).catch(() => {});
+        }, reject);
     });
   } finally {
     view.remove();
