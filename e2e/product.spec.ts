@@ -88,6 +88,24 @@ test.describe('product search', () => {
     await expect(resultNames(page)).toHaveText(shuffled);
   });
 
+  test('the refresh button loads the catalogue anew and starts a fresh, closed search', async ({
+    page,
+    content,
+  }) => {
+    await openSearchTab(page);
+    const field = await openSearchField(page);
+    await field.fill('cafe');
+    await expect(resultNames(page)).toHaveText(['Cafe Coffee Shop']);
+    await content.endpoint(
+      'product',
+      envelope([product(20, 'Fresh Cafe'), product(21, 'New Bank')]),
+    );
+    await topPage(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(topPage(page).getByText('Search Products', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByPlaceholder('Search...')).toHaveCount(0);
+    expect(await sortedNames(page)).toEqual(['Fresh Cafe', 'New Bank']);
+  });
+
   test('a large catalogue keeps only the rows in view in the page', async ({ page, content }) => {
     const many = Array.from({ length: 20_000 }, (_, i) => product(i, `Company ${i}`));
     await content.endpoint('product', envelope(many));
