@@ -7,7 +7,7 @@ import { ContentListView, useContentList } from '../../ui/contentList';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { newsCardPicture } from '../news/newsRules';
-import { NewsDetail } from '../news/NewsDetail';
+import { newsDetailOf } from '../news/NewsDetail';
 import { stripTitle } from './stripTitle';
 import './MostRecentNews.css';
 
@@ -41,17 +41,7 @@ export function MostRecentNews() {
 
 function StripCard({ news }: { news: NewsData }) {
   const navigator = useNavigator();
-  const open = () =>
-    navigator.push(
-      <NewsDetail
-        title={news.title}
-        date={news.date}
-        credit={news.credit}
-        content={news.content}
-        image={news.image}
-        newsimages={news.newsimages}
-      />,
-    );
+  const open = () => navigator.push(newsDetailOf(news));
   return (
     <button type="button" class="strip-card" onClick={open}>
       <NetworkImage

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../app/navigator';
-import type { Newsimages } from '../../model/news';
+import type { NewsData, Newsimages } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';
 import { placeholderPicture } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -21,6 +21,20 @@ export interface NewsDetailProps {
 }
 
 /** One news article: its pictures, title, credit and date, and text. */
+/** The article page of one news record. */
+export function newsDetailOf(news: NewsData) {
+  return (
+    <NewsDetail
+      title={news.title}
+      date={news.date}
+      credit={news.credit}
+      content={news.content}
+      image={news.image}
+      newsimages={news.newsimages}
+    />
+  );
+}
+
 export function NewsDetail({ title, date, credit, content, image, newsimages }: NewsDetailProps) {
   const navigator = useNavigator();
   const gallery = newsimages ?? [];

@@ -4,7 +4,7 @@ import type { NewsData } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
 import { NewsCard } from './NewsCard';
-import { NewsDetail } from './NewsDetail';
+import { newsDetailOf } from './NewsDetail';
 import { newsCardPicture } from './newsRules';
 import './NewsPage.css';
 
@@ -29,18 +29,7 @@ export function NewsPage() {
                   picture={newsCardPicture(news)}
                   date={news.date}
                   title={news.title}
-                  onTap={() =>
-                    navigator.push(
-                      <NewsDetail
-                        title={news.title}
-                        date={news.date}
-                        credit={news.credit}
-                        content={news.content}
-                        image={news.image}
-                        newsimages={news.newsimages}
-                      />,
-                    )
-                  }
+                  onTap={() => navigator.push(newsDetailOf(news))}
                 />
               ))
             }
