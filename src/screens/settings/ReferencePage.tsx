@@ -4,7 +4,7 @@ import { openUrl } from '../../platform/launcher';
 import { brandOrange } from '../../theme/menuConstants';
 import { ContentListView, useContentList } from '../../ui/contentList';
 import { Icon } from '../../ui/Icon';
-import { CentredAppBar } from './CentredAppBar';
+import { AppBar } from '../../ui/AppBar';
 import './ReferencePage.css';
 
 /** The sources the campaign's data comes from. */
@@ -12,7 +12,7 @@ export function ReferencePage() {
   const { response, retry } = useContentList<ReferenceData>({ load: (api) => api.getReference() });
   return (
     <>
-      <CentredAppBar title="Data References" />
+      <AppBar centerTitle title="Data References" />
       <div class="reference-page">
         <ContentListView response={response} onRetry={retry}>
           {(references) => (

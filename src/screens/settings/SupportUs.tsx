@@ -6,7 +6,7 @@ import { brandOrange } from '../../theme/menuConstants';
 import { ContentListView, useContentList } from '../../ui/contentList';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { CentredAppBar } from './CentredAppBar';
+import { AppBar } from '../../ui/AppBar';
 import './SupportUs.css';
 
 /** The accounts that donations go to; always fetched afresh, so a changed number is never served stale. */
@@ -39,7 +39,7 @@ export function SupportUs() {
 
   return (
     <>
-      <CentredAppBar title="Support Us" />
+      <AppBar centerTitle title="Support Us" />
       <div class="support-us">
         <p class="support-us__text">{texts.support}</p>
         <div class="support-us__content">

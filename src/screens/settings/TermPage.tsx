@@ -1,4 +1,4 @@
-import { CentredAppBar } from './CentredAppBar';
+import { AppBar } from '../../ui/AppBar';
 import './TermPage.css';
 
 interface TermSection {
@@ -45,7 +45,7 @@ const sections: TermSection[] = [
 export function TermPage() {
   return (
     <>
-      <CentredAppBar title="Term and Conditions" elevated={false} />
+      <AppBar centerTitle title="Term and Conditions" elevated={false} />
       <div class="term-page">
         {sections.map((section) => (
           <section key={section.heading}>
