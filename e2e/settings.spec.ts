@@ -228,8 +228,12 @@ test.describe('support accounts', () => {
     await page.getByText('Click to Copy Wave Account', { exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('ယခု နံပါတ်အား ကူးယူပြီးပါပြီ')).toBeVisible();
-    await expect(dialog.getByText('Wave 0912345 has been copied!', { exact: true })).toBeVisible();
+    const message = dialog.getByText('Wave 0912345 has been copied!', { exact: true });
+    await expect(message).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0912345');
+    // Below the message: the gaps of 40 and 20, then the dialog's margin of 20.
+    const [messageBox, cardBox] = await Promise.all([message.boundingBox(), dialog.boundingBox()]);
+    expect(cardBox!.y + cardBox!.height - (messageBox!.y + messageBox!.height)).toBeCloseTo(80, 0);
   });
 
   test('no dialog when the clipboard refuses the number', async ({ page, content }) => {
