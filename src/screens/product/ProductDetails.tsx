@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiBriefcase, mdiCalendar, mdiImage, mdiLink, mdiOpenInNew } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
-import type { Productimages, Ratings } from '../../model/products';
+import type { Productimages, Products, Ratings } from '../../model/products';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
 import { Translator } from '../../platform/translator';
 import { AppBar } from '../../ui/AppBar';
@@ -60,6 +60,21 @@ function RatingRow({ rating }: { rating: Ratings }) {
       </div>
     </div>
   );
+}
+
+/** The page's arguments from a product record, whichever list it was tapped in. */
+export function productDetailsProps(product: Products): ProductDetailsProps {
+  return {
+    id: String(product.id),
+    name: product.name,
+    icon: product.icon,
+    foundBy: product.foundBy,
+    foundYear: product.foundYear,
+    branch: product.branch,
+    description: product.description,
+    ratings: product.ratings ?? [],
+    productimages: product.productimages ?? [],
+  };
 }
 
 function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean }) {

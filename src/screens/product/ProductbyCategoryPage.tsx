@@ -5,7 +5,7 @@ import { AppBar } from '../../ui/AppBar';
 import { placeholderPicture } from '../../ui/assets';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { ProductDetails } from './ProductDetails';
+import { ProductDetails, productDetailsProps } from './ProductDetails';
 import { CentredTitle, SearchAction } from './SearchAction';
 import './ProductbyCategoryPage.css';
 
@@ -20,19 +20,7 @@ export interface ProductbyCategoryPageProps {
 export function ProductbyCategoryPage({ name, products }: ProductbyCategoryPageProps) {
   const navigator = useNavigator();
   const open = (product: Products) =>
-    navigator.push(
-      <ProductDetails
-        id={String(product.id)}
-        name={product.name}
-        icon={product.icon}
-        foundBy={product.foundBy}
-        foundYear={product.foundYear}
-        branch={product.branch}
-        description={product.description}
-        ratings={product.ratings ?? []}
-        productimages={product.productimages ?? []}
-      />,
-    );
+    navigator.push(<ProductDetails {...productDetailsProps(product)} />);
 
   return (
     <>

@@ -6,7 +6,7 @@ import type { ProductData } from '../../model/product';
 import { assetUrl } from '../../ui/assets';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
-import { SearchProductDetails } from './ProductDetails';
+import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
 import './SearchPage.css';
 
@@ -89,19 +89,7 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
 
   const open = (product: ProductData) => {
     console.log(product.name);
-    navigator.push(
-      <SearchProductDetails
-        id={String(product.id)}
-        name={product.name}
-        icon={product.icon}
-        foundBy={product.foundBy}
-        foundYear={product.foundYear}
-        branch={product.branch}
-        description={product.description}
-        ratings={product.ratings ?? []}
-        productimages={product.productimages ?? []}
-      />,
-    );
+    navigator.push(<SearchProductDetails {...productDetailsProps(product)} />);
   };
 
   const _buildList = () => {
