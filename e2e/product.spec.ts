@@ -197,10 +197,15 @@ test.describe('product details', () => {
     content,
   }) => {
     await content.route('/translate', { body: { translatedText: 'In English.' } });
+    const ratingLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('data:::')) ratingLines.push(message.text());
+    });
     await openRated(page);
     const details = topPage(page);
     const flag = details.getByRole('button', { name: 'Translate the description' });
     await expect(flag).toHaveText('🇺🇸');
+    const linesBeforePress = ratingLines.length;
 
     const first = page.waitForRequest((r) => r.url().endsWith('/translate'));
     await flag.click();
@@ -213,6 +218,9 @@ test.describe('product details', () => {
     await expect(flag).toHaveText('🇲🇲');
     await expect(details.getByText('In English.', { exact: true })).toBeVisible();
     await expect(details.getByText('Rated Holdings supplies the army.')).toHaveCount(0);
+    // The search twin logs its ratings on every redraw, the flag's and the translation's too.
+    expect(ratingLines.length).toBeGreaterThan(linesBeforePress);
+    expect(new Set(ratingLines)).toEqual(new Set(['data:::3']));
 
     await content.route('/translate', { body: { translatedText: 'မြန်မာဘာသာဖြင့်။' } });
     const second = page.waitForRequest((r) => r.url().endsWith('/translate'));

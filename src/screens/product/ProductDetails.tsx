@@ -77,8 +77,9 @@ export function productDetailsProps(product: Products): ProductDetailsProps {
   };
 }
 
-function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean }) {
-  const { name, icon, foundYear, description, ratings, productimages, pinnedHeader } = props;
+/** `fromSearch`: the header stays pinned, and every redraw logs the number of ratings. */
+function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }) {
+  const { name, icon, foundYear, description, ratings, productimages, fromSearch } = props;
   const navigator = useNavigator();
   const [translator] = useState(() => new Translator());
   const [language, setLanguage] = useState('');
@@ -117,7 +118,7 @@ function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean
   };
 
   const _createAppBar = () => (
-    <div class={`product-header${pinnedHeader ? ' product-header--pinned' : ''}`}>
+    <div class={`product-header${fromSearch ? ' product-header--pinned' : ''}`}>
       <NetworkImage
         src={icon}
         placeholder={placeholderPicture}
@@ -141,6 +142,7 @@ function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean
   );
 
   const _description = () => {
+    if (fromSearch) console.log(`data:::${ratings.length}`);
     const overall = overallRating(ratings);
     return (
       <div class="product-description">
@@ -200,11 +202,10 @@ function ProductDetailsView(props: ProductDetailsProps & { pinnedHeader: boolean
 
 /** A product opened from a category or criterion: its header scrolls away with the page. */
 export function ProductDetails(props: ProductDetailsProps) {
-  return <ProductDetailsView {...props} pinnedHeader={false} />;
+  return <ProductDetailsView {...props} fromSearch={false} />;
 }
 
 /** A product opened from the search: its collapsed header stays pinned at the top. */
 export function SearchProductDetails(props: ProductDetailsProps) {
-  console.log(`data:::${props.ratings.length}`);
-  return <ProductDetailsView {...props} pinnedHeader />;
+  return <ProductDetailsView {...props} fromSearch />;
 }
