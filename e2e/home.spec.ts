@@ -175,6 +175,8 @@ test.describe('refresh-all button', () => {
     // The notice does not wait for the downloads.
     await closeNotice(page);
     await expect.poll(countOf).toEqual(times(1));
+    // Started in the order news, app setting, then the other kinds.
+    expect(requests.filter((r) => refreshed.includes(r))).toEqual(refreshed);
     await refreshAllButton(page).click();
     await closeNotice(page);
     await expect.poll(countOf).toEqual(times(2));
