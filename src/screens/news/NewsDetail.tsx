@@ -20,7 +20,6 @@ export interface NewsDetailProps {
   newsimages?: readonly Newsimages[];
 }
 
-/** One news article: its pictures, title, credit and date, and text. */
 /** The article page of one news record. */
 export function newsDetailOf(news: NewsData) {
   return (
@@ -35,6 +34,7 @@ export function newsDetailOf(news: NewsData) {
   );
 }
 
+/** One news article: its pictures, title, credit and date, and text. */
 export function NewsDetail({ title, date, credit, content, image, newsimages }: NewsDetailProps) {
   const navigator = useNavigator();
   const gallery = newsimages ?? [];
