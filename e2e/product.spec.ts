@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
+import { contentOrigin } from './support/settings.mjs';
 
 const envelope = (data: object[]) => ({ status: true, message: 'ok', data });
 const product = (id: number, name: string, extra: object = {}) => ({
@@ -180,6 +181,43 @@ test.describe('product details', () => {
     const sources = details.locator('.source-card__title');
     await expect(sources.nth(0)).toHaveText('Image Source');
     await expect(sources.nth(1)).toHaveText('Link Source');
+  });
+
+  test('a picture source opens in the viewer, a link source outside the app', async ({
+    page,
+    content,
+  }) => {
+    const picture = `${contentOrigin}/images/sources/golden-lion-beer-1.png`;
+    const link = 'https://evidence.example/linked';
+    await content.endpoint(
+      'product',
+      envelope([
+        product(9, 'Pictured Source', {
+          productimages: [{ id: 1, type: 'image', image: picture }],
+        }),
+        product(10, 'Linked Source', { productimages: [{ id: 2, type: 'link', link }] }),
+      ]),
+    );
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openSearchTab(page);
+    await topPage(page).locator('.search-row', { hasText: 'Pictured Source' }).click();
+    await topPage(page).locator('.source-card', { hasText: 'Image Source' }).first().click();
+    await expect(topPage(page).locator('.picture-viewer__img')).toHaveAttribute('src', picture);
+    await topPage(page).locator('.picture-viewer').click();
+    await page.goBack();
+
+    await topPage(page).locator('.search-row', { hasText: 'Linked Source' }).click();
+    await topPage(page).locator('.source-card', { hasText: 'Link Source' }).first().click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([link]);
   });
 
   test('a product without ratings or sources shows neither block', async ({ page }) => {
