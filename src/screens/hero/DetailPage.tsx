@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { AppBar } from '../../ui/AppBar';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { heroPicture } from './heroSearch';
+import { heroPicture, heroPlaceholder } from './heroSearch';
 import './DetailPage.css';
 
 export interface DetailPageProps {
@@ -10,8 +10,6 @@ export interface DetailPageProps {
   image: string;
   description: string;
 }
-
-const loadingPicture = 'assets/images/loading.jpg';
 
 /** One hero: picture, name, title and story. */
 export function DetailPage({ name, title, image, description }: DetailPageProps) {
@@ -26,7 +24,7 @@ export function DetailPage({ name, title, image, description }: DetailPageProps)
           <NetworkImage
             class="hero-detail__picture"
             src={heroPicture({ image })}
-            placeholder={loadingPicture}
+            placeholder={heroPlaceholder}
           />
           <div class="hero-detail__body">
             <h2 class="hero-detail__name">{name}</h2>

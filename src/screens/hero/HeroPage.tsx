@@ -5,7 +5,14 @@ import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { DetailPage } from './DetailPage';
-import { filterHeroes, heroPicture, heroText, shuffled, type HeroJson } from './heroSearch';
+import {
+  filterHeroes,
+  heroPicture,
+  heroPlaceholder,
+  heroText,
+  shuffled,
+  type HeroJson,
+} from './heroSearch';
 import './HeroPage.css';
 
 export interface HeroPageProps {
@@ -14,8 +21,6 @@ export interface HeroPageProps {
   name: string;
   heros: readonly HeroJson[];
 }
-
-const loadingPicture = 'assets/images/loading.jpg';
 
 /** The heroes of one category in a random order, with a search by name. */
 export function HeroPage({ name, heros }: HeroPageProps) {
@@ -61,7 +66,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
               <NetworkImage
                 class="hero-page__thumbnail"
                 src={heroPicture(hero)}
-                placeholder={loadingPicture}
+                placeholder={heroPlaceholder}
               />
               <span class="hero-page__name">{heroText(hero, 'name')}</span>
               <Icon path={mdiChevronRight} />

@@ -29,6 +29,9 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
   return result;
 }
 
+/** What a hero's picture shows while it loads, when it fails and when there is none. */
+export const heroPlaceholder = 'assets/images/loading.jpg';
+
 /**
  * The hero's picture address, or null when there is none: the server writes
  * the text "null" for a hero without a picture, and that is no address to fetch.
