@@ -1,7 +1,8 @@
 import { Products } from './products';
 import { envelope, int, listOf, record, text, type RecordType } from './schema';
 
-export const categoryFields = {
+/** The keys a category, a criterion and a main category start with; a product's own category has only these. */
+export const groupFields = {
   id: int('id'),
   name: text('name'),
   slug: text('slug'),
@@ -9,6 +10,10 @@ export const categoryFields = {
   userId: int('user_id'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
+};
+
+export const categoryFields = {
+  ...groupFields,
   productsCount: int('products_count'),
   products: listOf('products', Products),
 };

@@ -1,3 +1,4 @@
+import { groupFields } from './category';
 import { Products } from './products';
 import { envelope, int, listOf, record, text, type RecordType } from './schema';
 
@@ -16,13 +17,7 @@ export const Categories = record('Categories', {
 export type Categories = RecordType<typeof Categories>;
 
 export const MainCategoryData = record('MainCategoryData', {
-  id: int('id'),
-  name: text('name'),
-  slug: text('slug'),
-  icon: text('icon'),
-  userId: int('user_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...groupFields,
   categoriesCount: int('categories_count'),
   categories: listOf('categories', Categories),
 });
