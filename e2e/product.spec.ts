@@ -107,6 +107,24 @@ test.describe('product search', () => {
     expect(await sortedNames(page)).toEqual(['Fresh Cafe', 'New Bank']);
   });
 
+  for (const [name, body] of [
+    ['an empty catalogue', envelope([])],
+    ['a catalogue without a list', { status: true, message: 'ok', data: null }],
+  ] as const) {
+    test(`${name} shows the spinner, never a list`, async ({ page, content }) => {
+      await content.endpoint('product', body);
+      await gotoHome(page);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const search = topPage(page).locator('.search-page');
+      await expect(search.getByRole('progressbar')).toBeVisible();
+      await (await openSearchField(page)).fill('cafe');
+      await expect(search.getByText('No Data found', { exact: true })).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Close search' }).click();
+      await expect(search.getByRole('progressbar')).toBeVisible();
+      await expect(resultNames(page)).toHaveCount(0);
+    });
+  }
+
   test('a large catalogue keeps only the rows in view in the page', async ({ page, content }) => {
     const many = Array.from({ length: 20_000 }, (_, i) => product(i, `Company ${i}`));
     await content.endpoint('product', envelope(many));
