@@ -108,3 +108,41 @@ test('the refresh button loads the news anew from the service', async ({ page, c
   await expect(card(page, 'Second version')).toBeVisible();
   await expect(card(page, 'First version')).toHaveCount(0);
 });
+
+test('a gallery of two pictures wraps around: the other picture peeks in on both sides', async ({
+  page,
+  content,
+}) => {
+  const pictures = [1, 2].map((n) => ({
+    id: n,
+    image: `${contentOrigin}/images/news/pair-${n}.png`,
+  }));
+  await content.endpoint('news', newsBody({ id: 6, title: 'Two pictures', newsimages: pictures }));
+  await openNews(page);
+  await card(page, 'Two pictures').click();
+
+  /** The current page and the pages in view on its left and its right. */
+  const neighbours = () =>
+    topPage(page)
+      .getByRole('region')
+      .evaluate((view) => {
+        const box = view.getBoundingClientRect();
+        const slides = [...view.querySelectorAll('[aria-roledescription="slide"]')];
+        const label = (slide: Element) => slide.getAttribute('aria-label');
+        const current = slides.find((slide) => slide.getAttribute('aria-current') === 'true');
+        if (!current) return null;
+        const centre = current.getBoundingClientRect();
+        const inView = slides.filter((slide) => {
+          const r = slide.getBoundingClientRect();
+          return r.right > box.left + 1 && r.left < box.right - 1;
+        });
+        return {
+          current: label(current),
+          left: inView.filter((s) => s.getBoundingClientRect().right <= centre.left + 1).map(label),
+          right: inView
+            .filter((s) => s.getBoundingClientRect().left >= centre.right - 1)
+            .map(label),
+        };
+      });
+  await expect.poll(neighbours).toEqual({ current: '1 of 2', left: ['2 of 2'], right: ['2 of 2'] });
+});
