@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { gotoHome } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 
 /** Fires the service worker's push event as a push service would, with a JSON payload. */
 async function deliverPush(page: Page, payload: object): Promise<void> {
@@ -20,20 +20,6 @@ async function deliverPush(page: Page, payload: object): Promise<void> {
     data: JSON.stringify(payload),
   });
 }
-
-async function recordOpenedAddresses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test.describe('push messages while the app is in front', () => {
   test('a message with a page opens the notification page with its title and body', async ({

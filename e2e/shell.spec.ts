@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, presetPreferences } from './support/fixtures';
-import { gotoHome } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 
 const setting = {
   id: 1,
@@ -23,21 +23,6 @@ function consoleLines(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
-
-/** Records the addresses the app hands to the browser instead of opening them. */
-async function recordOpenedAddresses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test.describe('start gate', () => {
   test('first start online goes through the splash to the home shell; later starts use the cache file', async ({

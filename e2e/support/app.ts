@@ -8,3 +8,18 @@ export async function gotoHome(page: Page): Promise<void> {
     timeout: 15_000,
   });
 }
+
+/** Records the addresses the app hands to the browser (`window.open`) instead of opening them. */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
