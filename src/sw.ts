@@ -5,6 +5,7 @@ import {
   createHandlerBoundToURL,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { readPushMessage, type PushMessage } from './platform/pushMessage';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -17,13 +18,11 @@ self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 // Push messages use the Android layout: texts under "notification", page and link under "data".
-type PushPayload = { notification?: { title?: unknown; body?: unknown }; data?: unknown };
-
-function readPayload(event: PushEvent): PushPayload {
+function readPayload(event: PushEvent): PushMessage {
   if (!event.data) return {};
   try {
     const parsed: unknown = event.data.json();
-    return typeof parsed === 'object' && parsed !== null ? (parsed as PushPayload) : {};
+    return typeof parsed === 'object' && parsed !== null ? (parsed as PushMessage) : {};
   } catch {
     return { notification: { body: event.data.text() } };
   }
@@ -33,7 +32,7 @@ function appWindows(): Promise<readonly WindowClient[]> {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
 
-async function onPush(payload: PushPayload): Promise<void> {
+async function onPush(payload: PushMessage): Promise<void> {
   const windows = await appWindows();
   const inFront = windows.filter((client) => client.visibilityState === 'visible');
   if (inFront.length > 0) {
@@ -41,16 +40,16 @@ async function onPush(payload: PushPayload): Promise<void> {
     for (const client of inFront) client.postMessage({ kinmarraPush: 'message', message: payload });
     return;
   }
-  const title = payload.notification?.title;
-  const body = payload.notification?.body;
-  await self.registration.showNotification(title === undefined ? 'Kinmarra' : String(title), {
-    body: body === undefined ? undefined : String(body),
+  // Read as the app reads it, so that a null text counts as absent here too.
+  const { title, body } = readPushMessage(payload, 'web');
+  await self.registration.showNotification(title ?? 'Kinmarra', {
+    body,
     icon: '/icons/icon-192.png',
     data: payload,
   });
 }
 
-async function onNotificationClick(payload: PushPayload): Promise<void> {
+async function onNotificationClick(payload: PushMessage): Promise<void> {
   const [client] = await appWindows();
   if (client) {
     await client.focus().catch(() => client);
@@ -65,5 +64,5 @@ async function onNotificationClick(payload: PushPayload): Promise<void> {
 self.addEventListener('push', (event) => event.waitUntil(onPush(readPayload(event))));
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  event.waitUntil(onNotificationClick((event.notification.data ?? {}) as PushPayload));
+  event.waitUntil(onNotificationClick((event.notification.data ?? {}) as PushMessage));
 });

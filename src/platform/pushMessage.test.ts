@@ -38,6 +38,9 @@ describe('readPushMessage', () => {
   it('leaves absent items empty and counts any page value, an empty one too', () => {
     expect(readPushMessage({ data: { page: '' } }, 'android')).toEqual({ page: '' });
     expect(readPushMessage({ notification: null, data: 'x' }, 'android')).toEqual({});
+    expect(
+      readPushMessage({ notification: { title: null, body: null }, data: { link: null } }, 'web'),
+    ).toEqual({});
     expect(readPushMessage({ aps: { alert: 'plain text' }, page: null }, 'ios')).toEqual({});
   });
 });
