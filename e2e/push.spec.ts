@@ -28,13 +28,16 @@ test.describe('push messages while the app is in front', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await gotoHome(page);
-    await deliverPush(page, {
+    const message = {
       notification: { title: 'Boycott update', body: 'Three more brands were added.' },
       data: { page: 'news', link: 'https://example.org/ignored' },
-    });
+    };
+    await deliverPush(page, message);
     await expect(page.getByText('Three more brands were added.')).toBeVisible();
     await expect(page.getByText('Boycott update')).toBeVisible();
-    expect(lines).toContain('LINK::news');
+    // The whole message as text, then the page value.
+    expect(lines).toEqual(expect.arrayContaining([JSON.stringify(message), 'LINK::news']));
+    expect(lines.indexOf(JSON.stringify(message))).toBeLessThan(lines.indexOf('LINK::news'));
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Three more brands were added.')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();

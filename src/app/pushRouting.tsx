@@ -12,6 +12,9 @@ async function _launchURL(link: string): Promise<void> {
   if (await canOpenUrl(link)) await openUrl(link);
 }
 
+// As text, since a phone's log shows an object only as "[object Object]".
+const messageText = (message: PushMessage) => JSON.stringify(message);
+
 /** A message's page value opens the notification page; without one, its link opens outside the app. */
 export function routePushMessage(
   navigator: Navigator,
@@ -24,7 +27,7 @@ export function routePushMessage(
   }
   navigator.push(
     <NotificationDetail
-      message={JSON.stringify(message)}
+      message={messageText(message)}
       title={content.title}
       body={content.body}
       image={content.image}
@@ -53,13 +56,13 @@ function firebaseTriger(navigator: Navigator, page: { current: unknown }): () =>
   };
   return installPushHandlers({
     onMessage: (message) => {
-      console.log(message);
+      console.log(messageText(message));
       handle(message, true);
     },
     onResume: (message) => handle(message, false),
     onLaunch: (message) => {
-      console.log(message);
-      console.log('onLaunch: ', message);
+      console.log(messageText(message));
+      console.log(`onLaunch: ${messageText(message)}`);
     },
   });
 }
