@@ -40,7 +40,8 @@ async function initPlatformState(): Promise<string> {
 /** The start gate: update page, maintenance page or splash, as the app-setting document decides. */
 export function Prepage() {
   const [album, setAlbum] = useState<Album | null>(null);
-  const [buildNumber, setBuildNumber] = useState('');
+  // None until read: an empty number from the platform is a number that was read.
+  const [buildNumber, setBuildNumber] = useState<string | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -57,7 +58,7 @@ export function Prepage() {
   }, []);
 
   // The decision waits for the build number too, which the platform gives within moments.
-  if (album === null || buildNumber === '') {
+  if (album === null || buildNumber === null) {
     return <Spinner color={brandOrange} size={50} />;
   }
   if (!album.ok) {
