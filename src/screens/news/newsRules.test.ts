@@ -10,6 +10,8 @@ describe('creditLine', () => {
     ['x'.repeat(24), `By: ${'x'.repeat(24)}`],
     ['abcdefghijklmnopqrstuvwxy', 'By: abcdefghijklmnopqrst...'],
     ['မ'.repeat(25), `By: ${'မ'.repeat(20)}...`],
+    ['😀'.repeat(24), `By: ${'😀'.repeat(24)}`],
+    ['😀'.repeat(25), `By: ${'😀'.repeat(20)}...`],
   ])('%j gives %j', (credit, line) => {
     expect(creditLine(credit)).toBe(line);
   });

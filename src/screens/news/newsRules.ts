@@ -2,8 +2,11 @@ import type { NewsData } from '../../model/news';
 
 /** The article's credit line: long credits are cut so that the line fits beside the date. */
 export function creditLine(credit: string | undefined): string {
-  const text = credit ?? '';
-  return text.length <= 24 ? `By: ${text}` : `By: ${text.slice(0, 20)}...`;
+  // By code points, so that a cut never splits a character in two.
+  const characters = Array.from(credit ?? '');
+  return characters.length <= 24
+    ? `By: ${characters.join('')}`
+    : `By: ${characters.slice(0, 20).join('')}...`;
 }
 
 /** A card shows the article's first gallery picture, or its main picture when it has no gallery. */
