@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const missingLink = 'Website Link မရှိသေးပါ။';
@@ -9,21 +9,6 @@ const topPage = (page: Page) =>
   page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 const body = (...data: object[]) => ({ status: true, message: 'ok', data });
-
-/** Replaces window.open, through which the launcher hands addresses to other apps on the web. */
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function openEntry(page: Page, directory: string, name: string) {
   await gotoHome(page);
