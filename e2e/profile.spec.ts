@@ -163,3 +163,23 @@ test('the profile of the fifth button has a back button; the last tab of the hom
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
+
+test('the settings inside the profile show a theme chosen meanwhile on the home settings page', async ({
+  page,
+}) => {
+  await gotoHome(page);
+  for (let tab = 1; tab <= 4; tab++) await swipeLeft(page, '.home-pager');
+  await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
+  await profileButton(page, 'Settings').click();
+  const profileThemes = page.locator('.profile__pages').getByRole('radio');
+  await expect(profileThemes.and(page.locator(':checked'))).toHaveAttribute('value', 'Auto');
+
+  // The settings button of the home app bar, above the profile tab.
+  await page.locator('.app-bar__button[aria-label="Settings"]').click();
+  await expect(page.getByText('Setting', { exact: true })).toBeVisible();
+  await page.locator('.route:not(.route--covered)').getByLabel('Dark', { exact: true }).check();
+  await page.goBack();
+
+  await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
+  await expect(profileThemes.and(page.locator(':checked'))).toHaveAttribute('value', 'Dark');
+});

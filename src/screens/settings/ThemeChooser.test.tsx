@@ -49,4 +49,32 @@ describe('ThemeChooser', () => {
     expect(checkedName()).toEqual(['Auto']);
     expect(notifier.themeMode).toBe('system');
   });
+
+  it('follows a theme chosen on the other settings page, which stays mounted in the profile', async () => {
+    localStorage.setItem('CapacitorStorage.Theme', 'Light');
+    const notifier = new ThemeNotifier('light');
+    render(
+      <ThemeNotifierContext.Provider value={notifier}>
+        <div data-testid="profile">
+          <ThemeChooser />
+        </div>
+        <div data-testid="home">
+          <ThemeChooser />
+        </div>
+      </ThemeNotifierContext.Provider>,
+    );
+    const checkedIn = (id: string) =>
+      Array.from(screen.getByTestId(id).querySelectorAll('input'))
+        .filter((radio) => radio.checked)
+        .map((radio) => radio.value);
+    await waitFor(() => {
+      expect(checkedIn('profile')).toEqual(['Light']);
+      expect(checkedIn('home')).toEqual(['Light']);
+    });
+
+    fireEvent.click(screen.getByTestId('home').querySelector('input[value="Dark"]')!);
+
+    await waitFor(() => expect(checkedIn('profile')).toEqual(['Dark']));
+    expect(checkedIn('home')).toEqual(['Dark']);
+  });
 });

@@ -1,17 +1,25 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useId, useState } from 'preact/hooks';
 import { mdiTshirtCrew } from '@mdi/js';
 import { getString, setString } from '../../platform/preferences';
 import { AppTheme, useSystemBrightness } from '../../theme/appTheme';
 import { Constants } from '../../theme/constants';
-import { themeModeFromSetting, useThemeNotifier } from '../../theme/themeNotifier';
+import { themeModeFromSetting, useThemeNotifier, type ThemeMode } from '../../theme/themeNotifier';
 import { Icon } from '../../ui/Icon';
 import './ThemeChooser.css';
 
 const themes: readonly string[] = Constants.themes;
 
+const themeOfMode: Record<ThemeMode, string> = {
+  system: Constants.SYSTEM_DEFAULT,
+  light: 'Light',
+  dark: Constants.DARK,
+};
+
 /** The theme row of the settings pages: one radio per stored theme name. */
 export function ThemeChooser() {
-  const { notifier, mode } = useThemeNotifier();
+  const { notifier, mode, version } = useThemeNotifier();
+  // Both settings pages can be open at once: each needs a radio group of its own.
+  const group = useId();
   const isDark = AppTheme.brightness(mode, useSystemBrightness()) === 'dark';
   // -1 when the stored name is none of the themes: then no radio is on.
   const [selected, setSelected] = useState(0);
@@ -27,6 +35,11 @@ export function ThemeChooser() {
       current = false;
     };
   }, []);
+
+  // The profile keeps its settings page while the home one changes the theme: follow that change.
+  useEffect(() => {
+    if (version > 0) setSelected(themes.indexOf(themeOfMode[mode]));
+  }, [version, mode]);
 
   const onThemeChanged = async (name: string) => {
     await notifier.setThemeMode(themeModeFromSetting(name));
@@ -53,7 +66,7 @@ export function ThemeChooser() {
           <label key={name} class="theme-chooser__choice">
             <input
               type="radio"
-              name="theme"
+              name={group}
               value={name}
               checked={position === selected}
               onChange={() => _updateState(position)}
