@@ -133,6 +133,15 @@ test.describe('start gate', () => {
     });
   }
 
+  test('the back action on the maintenance page leaves the app', async ({ page, content }) => {
+    await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expect(maintenanceHeading(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('first start offline shows the failure view, whose button does nothing', async ({
     page,
     context,

@@ -2,7 +2,6 @@ import type { VNode } from 'preact';
 import { useCallback, useEffect, useState } from 'preact/hooks';
 import useEmblaCarousel from 'embla-carousel-react';
 import { mdiAccount, mdiFountainPenTip, mdiHome, mdiMagnify, mdiQrcodeScan } from '@mdi/js';
-import { exitApp } from '../platform/appExit';
 import { HomeMenu } from '../screens/home/HomeMenu';
 import { PetitionPage } from '../screens/petition/PetitionPage';
 import { ProductSearchPage } from '../screens/product/ProductSearchPage';
@@ -41,7 +40,7 @@ export function exitDialog(navigator: Navigator): void {
       left={{ label: 'No', onPress: () => close() }}
       right={{
         label: 'Yes',
-        onPress: () => void exitApp().then((ended) => ended || navigator.leaveApp()),
+        onPress: () => navigator.leaveApp(),
       }}
     />,
   );

@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { createContext } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { exitApp } from '../platform/appExit';
 import { onHardwareBack } from '../platform/systemBack';
 import './navigator.css';
 
@@ -37,7 +38,7 @@ export interface Navigator {
   showDialog(element: VNode, options?: DialogOptions): () => void;
   /** Handler for the back action when only the first page is left (the home shell's quit dialog). */
   setRootBackHandler(handler: (() => void) | null): void;
-  /** Leaves the app's own history entirely (the browser's last resort for "quit"). */
+  /** Ends the app: the process on phones; in the browser, closes the window or leaves the app's history. */
   leaveApp(): void;
 }
 
@@ -100,6 +101,8 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
   const live = useRef(entries);
   live.current = entries;
   const rootBack = useRef<(() => void) | null>(null);
+  // Without a handler of the first page, the back action leaves the app, as on any phone.
+  const backFromFirstPage = useRef<() => void>(() => {});
   // History moves made by the navigator itself, whose popstate must not pop a page.
   const ownHistoryMoves = useRef(0);
   const quitting = useRef(false);
@@ -150,7 +153,7 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
       history.pushState({ kinmarra: 1 }, '');
       const top = live.current.filter((e) => !e.leaving);
       if (top.length > 1) removeTop();
-      else rootBack.current?.();
+      else backFromFirstPage.current();
     };
     window.addEventListener('popstate', onPopState);
     const removeHardwareBack = onHardwareBack(() => {
@@ -170,12 +173,24 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
       history.pushState({ kinmarra: depth() + 1 }, '');
       setEntries((all) => [...all, entry]);
     };
+    const leaveApp = () => {
+      quitting.current = true;
+      void exitApp().then((ended) => {
+        if (ended) return;
+        window.close();
+        // Still open: step back past the app's first entry (one more than its pages and dialogs).
+        const own = depth() + 1;
+        if (history.length > own) history.go(-own);
+        else location.replace('about:blank');
+      });
+    };
+    backFromFirstPage.current = () => (rootBack.current ?? leaveApp)();
     return {
       push: (element, options) => add(newEntry(element, 'page', options?.transition ?? 'standard')),
       pop: () => {
         const visible = live.current.filter((e) => !e.leaving);
         if (visible.length <= 1) {
-          rootBack.current?.();
+          backFromFirstPage.current();
           return;
         }
         const top = visible[visible.length - 1];
@@ -210,14 +225,7 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
       setRootBackHandler: (handler) => {
         rootBack.current = handler;
       },
-      leaveApp: () => {
-        quitting.current = true;
-        window.close();
-        // Still open: step back past the app's first entry (one more than its pages and dialogs).
-        const own = depth() + 1;
-        if (history.length > own) history.go(-own);
-        else location.replace('about:blank');
-      },
+      leaveApp,
     };
   }, []);
 
