@@ -134,16 +134,18 @@ test.describe('refresh-all button', () => {
     '/api/v1/socialpunishmentcategory',
   ];
 
-  test('without a connection it still shows the notice, and the caches keep their old data', async ({
-    page,
-    context,
-    content,
-  }) => {
+  // The strip has loaded and cached the old news; the service now has new news.
+  test.beforeEach(async ({ page, content }) => {
     await content.endpoint('news', newsBody(article(1, 'Old headline')));
     await gotoHome(page);
     await expect(stripCards(page)).toHaveCount(1);
-
     await content.endpoint('news', newsBody(article(2, 'New headline')));
+  });
+
+  test('without a connection it still shows the notice, and the caches keep their old data', async ({
+    page,
+    context,
+  }) => {
     await context.setOffline(true);
     await refreshAllButton(page).click();
     await closeNotice(page);
@@ -155,13 +157,7 @@ test.describe('refresh-all button', () => {
 
   test('each press starts every refresh once, and lists opened afterwards show the new data', async ({
     page,
-    content,
   }) => {
-    await content.endpoint('news', newsBody(article(1, 'Old headline')));
-    await gotoHome(page);
-    await expect(stripCards(page)).toHaveCount(1);
-
-    await content.endpoint('news', newsBody(article(2, 'New headline')));
     const requests: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
