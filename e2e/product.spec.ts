@@ -199,6 +199,12 @@ test.describe('product details', () => {
     const sources = details.locator('.source-card__title');
     await expect(sources.nth(0)).toHaveText('Image Source');
     await expect(sources.nth(1)).toHaveText('Link Source');
+    // The source cards keep the carousel's standard look: no card is drawn larger than the others.
+    const scales = await details
+      .locator('.product-description__sources .carousel__page')
+      .evaluateAll((pages) => pages.map((page) => getComputedStyle(page).transform));
+    expect(scales.length).toBeGreaterThan(1);
+    expect(new Set(scales)).toEqual(new Set(['none']));
   });
 
   test('a picture source opens in the viewer, a link source outside the app', async ({

@@ -17,6 +17,8 @@ export interface CarouselProps<T> {
   height?: number;
   /** Moves on by itself every 4 seconds. */
   autoPlay?: boolean;
+  /** Draws the centre page larger than its neighbours. */
+  enlargeCenter?: boolean;
 }
 
 const advanceEveryMs = 4000;
@@ -73,6 +75,7 @@ export function Carousel<T>({
   aspectRatio = 16 / 9,
   height,
   autoPlay = true,
+  enlargeCenter = true,
 }: CarouselProps<T>) {
   const plugins = useMemo(
     () => [
@@ -97,7 +100,7 @@ export function Carousel<T>({
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
-    const onMove = () => enlargeCentre(api);
+    const onMove = () => enlargeCenter && enlargeCentre(api);
     const stopEasing = easeAutoplayMoves(api, moveMs, fastOutSlowIn);
     api.on('select', onSelect).on('scroll', onMove).on('reInit', onMove).on('resize', onMove);
     onSelect();
@@ -106,7 +109,7 @@ export function Carousel<T>({
       stopEasing();
       api.off('select', onSelect).off('scroll', onMove).off('reInit', onMove).off('resize', onMove);
     };
-  }, [api]);
+  }, [api, enlargeCenter]);
 
   // The autoplay plugin resumes by itself when the app becomes visible again,
   // and starts stopped after every re-initialisation (new pages); this decides

@@ -158,6 +158,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
                 items={productimages}
                 height={70}
                 autoPlay={false}
+                enlargeCenter={false}
                 renderItem={(source) => <SourceCard source={source} />}
                 onTap={openSource}
               />
