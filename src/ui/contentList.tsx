@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { mdiRefresh } from '@mdi/js';
 import { ApiHelper } from '../connection/apiHelper';
 import { DefaultResponse, MsgState } from '../connection/defaultResponse';
-import { Icon } from './Icon';
+import { FloatingButton } from './FloatingButton';
 import { Spinner } from './Spinner';
 import './contentList.css';
 
@@ -92,9 +92,5 @@ export function ContentListView<T>({
 
 /** The floating refresh button of the list screens. */
 export function RefreshButton({ onClick }: { onClick: () => void }) {
-  return (
-    <button type="button" class="refresh-button" aria-label="Refresh" onClick={onClick}>
-      <Icon path={mdiRefresh} />
-    </button>
-  );
+  return <FloatingButton icon={mdiRefresh} label="Refresh" onClick={onClick} />;
 }

@@ -3,7 +3,7 @@ import { useNavigator } from '../../app/navigator';
 import type { Petitionimages } from '../../model/petition';
 import { AppBar } from '../../ui/AppBar';
 import { assetUrl, placeholderPicture } from '../../ui/assets';
-import { Icon } from '../../ui/Icon';
+import { FloatingButton } from '../../ui/FloatingButton';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { PictureCarousel } from '../news/PictureCarousel';
 import { SignWeb } from './SignWeb';
@@ -48,14 +48,11 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
         </div>
         {/* Without an address there is no page to sign on. */}
         {link && (
-          <button
-            type="button"
-            class="petition-detail__sign"
-            aria-label="Sign the petition"
+          <FloatingButton
+            icon={mdiPencil}
+            label="Sign the petition"
             onClick={() => navigator.push(<SignWeb link={link} title={title} />)}
-          >
-            <Icon path={mdiPencil} />
-          </button>
+          />
         )}
       </div>
     </>

@@ -3,6 +3,7 @@ import { mdiAlertOctagon, mdiChevronRight, mdiMagnify, mdiShape } from '@mdi/js'
 import { useNavigator } from '../../app/navigator';
 import { Languages } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
+import { FloatingButton } from '../../ui/FloatingButton';
 import { Icon } from '../../ui/Icon';
 import { CategoryPage } from './CategoryPage';
 import { InfringmentCategoryPage } from './InfringmentCategoryPage';
@@ -35,9 +36,7 @@ export function ProductMenu() {
             <Icon path={mdiChevronRight} size={20} />
           </button>
         ))}
-        <button type="button" class="product-menu__search" aria-label="Search" onClick={openSearch}>
-          <Icon path={mdiMagnify} />
-        </button>
+        <FloatingButton icon={mdiMagnify} label="Search" onClick={openSearch} />
       </div>
     </>
   );
