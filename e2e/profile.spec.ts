@@ -175,7 +175,7 @@ test('the settings inside the profile show a theme chosen meanwhile on the home 
   await expect(profileThemes.and(page.locator(':checked'))).toHaveAttribute('value', 'Auto');
 
   // The settings button of the home app bar, above the profile tab.
-  await page.locator('.app-bar__button[aria-label="Settings"]').click();
+  await page.locator('.icon-button[aria-label="Settings"]').click();
   await expect(page.getByText('Setting', { exact: true })).toBeVisible();
   await page.locator('.route:not(.route--covered)').getByLabel('Dark', { exact: true }).check();
   await page.goBack();

@@ -3,6 +3,7 @@ import { mdiArrowLeft } from '@mdi/js';
 import { useNavigator } from '../app/navigator';
 import { Icon } from './Icon';
 import './AppBar.css';
+import './IconButton.css';
 
 export interface AppBarProps {
   title?: ComponentChildren;
@@ -34,12 +35,7 @@ export function AppBar({
       style={{ background, color }}
     >
       {leading === undefined ? (
-        <button
-          type="button"
-          class="app-bar__button"
-          aria-label="Back"
-          onClick={() => navigator.pop()}
-        >
+        <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
           <Icon path={mdiArrowLeft} />
         </button>
       ) : (
@@ -62,7 +58,7 @@ export function AppBarButton(props: {
   size?: number;
 }) {
   return (
-    <button type="button" class="app-bar__button" aria-label={props.label} onClick={props.onClick}>
+    <button type="button" class="icon-button" aria-label={props.label} onClick={props.onClick}>
       <Icon path={props.icon} size={props.size} />
     </button>
   );

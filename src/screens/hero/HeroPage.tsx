@@ -13,6 +13,7 @@ import {
   shuffled,
   type HeroJson,
 } from './heroSearch';
+import '../../ui/IconButton.css';
 import './HeroPage.css';
 
 export interface HeroPageProps {
@@ -84,7 +85,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
       <div class="hero-page__search" onClick={_searchPressed}>
         <button
           type="button"
-          class="hero-page__search-button"
+          class="icon-button"
           aria-label={searching ? 'Close search' : 'Search'}
           onClick={(event) => {
             event.stopPropagation();

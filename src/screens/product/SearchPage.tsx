@@ -8,6 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
+import '../../ui/IconButton.css';
 import './SearchPage.css';
 
 const rowHeight = 70;
@@ -65,7 +66,7 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
     <div class="search-bar" onClick={_searchPressed}>
       <button
         type="button"
-        class="search-bar__toggle"
+        class="icon-button"
         aria-label={searching ? 'Close search' : 'Open search'}
       >
         <Icon path={searching ? mdiClose : mdiMagnify} />
