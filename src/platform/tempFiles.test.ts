@@ -3,14 +3,17 @@ import type * as FilesystemModule from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fileExists, readTextFile, writeTextFileAtomic } from './tempFiles';
 
-// The plugin object cannot be spied on, so the failing rename wraps it.
+// The plugin object cannot be spied on, so the failing rename wraps it: the next rename fails once.
 const crash = vi.hoisted(() => ({ onRename: false }));
 vi.mock('@capacitor/filesystem', async (importOriginal) => {
   const actual = await importOriginal<typeof FilesystemModule>();
   const Filesystem = new Proxy(actual.Filesystem, {
     get: (target, property) =>
       property === 'rename' && crash.onRename
-        ? () => Promise.reject(new Error('power cut'))
+        ? () => {
+            crash.onRename = false;
+            return Promise.reject(new Error('power cut'));
+          }
         : Reflect.get(target, property),
   });
   return { ...actual, Filesystem };
@@ -50,10 +53,19 @@ describe('temporary files', () => {
     expect(files.map((f) => f.name).filter((n) => n.endsWith('.tmp'))).toEqual([]);
   });
 
-  it('leaves one whole text when two writes race', async () => {
-    const first = 'A'.repeat(50_000);
-    const second = 'B'.repeat(40_000);
+  it('keeps the text of the write started last when two writes race', async () => {
+    const first = 'A'.repeat(500_000);
+    const second = 'B'.repeat(10);
     await Promise.all([writeTextFileAtomic(name, first), writeTextFileAtomic(name, second)]);
-    expect([first, second]).toContain(await readTextFile(name));
+    expect(await readTextFile(name)).toBe(second);
+  });
+
+  it('a failed write does not stop the next one', async () => {
+    crash.onRename = true;
+    const failing = writeTextFileAtomic(name, 'lost');
+    const next = writeTextFileAtomic(name, 'kept');
+    await expect(failing).rejects.toThrow('power cut');
+    await next;
+    expect(await readTextFile(name)).toBe('kept');
   });
 });
