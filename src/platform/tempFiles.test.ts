@@ -14,7 +14,13 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
             crash.onRename = false;
             return Promise.reject(new Error('power cut'));
           }
-        : Reflect.get(target, property),
+        : property === 'writeFile'
+          ? (options: { data: string }) =>
+              // A slow storage: a text that says so takes a while to write.
+              new Promise((resolve) =>
+                setTimeout(resolve, options.data.startsWith('slow') ? 50 : 0),
+              ).then(() => target.writeFile(options as Parameters<typeof target.writeFile>[0]))
+          : Reflect.get(target, property),
   });
   return { ...actual, Filesystem };
 });
@@ -54,8 +60,8 @@ describe('temporary files', () => {
   });
 
   it('keeps the text of the write started last when two writes race', async () => {
-    const first = 'A'.repeat(500_000);
-    const second = 'B'.repeat(10);
+    const first = 'slow answer';
+    const second = 'quick answer';
     await Promise.all([writeTextFileAtomic(name, first), writeTextFileAtomic(name, second)]);
     expect(await readTextFile(name)).toBe(second);
   });
