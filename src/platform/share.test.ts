@@ -24,10 +24,16 @@ describe('shareText in the browser', () => {
     expect(writeText).toHaveBeenCalledWith('Kinmarra App x');
   });
 
-  it('reports a dismissed share sheet as cancelled, and other failures as failures', async () => {
-    stubBrowser(() => Promise.reject(new DOMException('dismissed', 'AbortError')));
+  it('reports a dismissed share sheet as cancelled, and copies where the sheet refuses', async () => {
+    const untouched = stubBrowser(() =>
+      Promise.reject(new DOMException('dismissed', 'AbortError')),
+    );
     expect(await shareText('t')).toBe('cancelled');
-    stubBrowser(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')));
-    await expect(shareText('t')).rejects.toThrow('no gesture');
+    expect(untouched).not.toHaveBeenCalled();
+    const writeText = stubBrowser(() =>
+      Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+    );
+    expect(await shareText('t')).toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('t');
   });
 });

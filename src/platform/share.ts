@@ -21,7 +21,7 @@ export async function shareText(text: string): Promise<ShareOutcome> {
       return 'shared';
     } catch (error) {
       if (isCancel(error)) return 'cancelled';
-      throw error;
+      // A share sheet that refuses (no permission, unsupported data) leaves the clipboard.
     }
   }
   await copyText(text);
