@@ -25,6 +25,15 @@ const checkedName = () =>
 afterEach(() => localStorage.clear());
 
 describe('ThemeChooser', () => {
+  it('keeps a choice made before the stored name has been read', async () => {
+    const notifier = renderChooser('Dark');
+    fireEvent.click(screen.getByLabelText('Light'));
+    await waitFor(() => expect(storedTheme()).toBe('Light'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(checkedName()).toEqual(['Light']);
+    expect(notifier.themeMode).toBe('light');
+  });
+
   it('applies the mode before it stores the name', async () => {
     const notifier = renderChooser('Dark');
     await waitFor(() => expect(checkedName()).toEqual(['Dark']));

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { mdiTshirtCrew } from '@mdi/js';
 import { getString, setString } from '../../platform/preferences';
 import { AppTheme, useSystemBrightness } from '../../theme/appTheme';
@@ -23,12 +23,14 @@ export function ThemeChooser() {
   const isDark = AppTheme.brightness(mode, useSystemBrightness()) === 'dark';
   // -1 when the stored name is none of the themes: then no radio is on.
   const [selected, setSelected] = useState(0);
+  // A choice made before the stored name has been read is not undone by that read.
+  const chosen = useRef(false);
 
   useEffect(() => {
     let current = true;
     const _getSavedTheme = async () => {
       const saved = (await getString(Constants.APP_THEME)) ?? Constants.SYSTEM_DEFAULT;
-      if (current) setSelected(themes.indexOf(saved));
+      if (current && !chosen.current) setSelected(themes.indexOf(saved));
     };
     void _getSavedTheme();
     return () => {
@@ -47,6 +49,7 @@ export function ThemeChooser() {
   };
 
   const _updateState = (position: number) => {
+    chosen.current = true;
     setSelected(position);
     void onThemeChanged(themes[position]);
   };
