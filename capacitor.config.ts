@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Kinmarra',
   webDir: 'dist',
   plugins: {
+    // On phones fetch goes through the native HTTP stack, so the content service needs no CORS.
+    CapacitorHttp: { enabled: true },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
