@@ -117,6 +117,7 @@ function createHandler(content, pages, origin) {
       const png = drawPicture(path);
       if (png !== null) return answer(200, 'image/png', png);
     }
+    if (path === '/pages/page.css') return answer(200, 'text/css; charset=utf-8', pages.style);
     if (path === '/pages/crimes.html') return answer(200, html, pages.crimes);
     if (path === '/website/' || path === '/website') return answer(200, html, pages.website);
     if (path === '/gepir/index.php/search-by-gtin') {
@@ -235,6 +236,7 @@ export async function startDemoServer({
     website: await readFile(join(here, 'pages', 'website.html'), 'utf8'),
     gepir: await readFile(join(here, 'pages', 'gepir.html'), 'utf8'),
     petition: await readFile(join(here, 'pages', 'petition.html'), 'utf8'),
+    style: await readFile(join(here, 'pages', 'page.css'), 'utf8'),
   };
   const routes = new Map();
   let ownUrl = '';
