@@ -9,6 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function numberSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value === undefined || value === '' || !(parsed > 0) ? fallback : parsed;
+}
+
 const demoHost = 'http://localhost:8787';
 
 export interface Config {
@@ -33,6 +38,10 @@ export interface Config {
   versionName: string;
   /** Empty: the web build does not subscribe to push messages. */
   vapidPublicKey: string;
+  /** A request that receives nothing for this long counts as a lost connection. */
+  requestTimeoutMs: number;
+  /** A content body larger than this is refused before it is read. */
+  maxBodyBytes: number;
 }
 
 export const config: Config = {
@@ -57,6 +66,8 @@ export const config: Config = {
   buildNumber: setting(env.KINMARRA_BUILD_NUMBER, '12'),
   versionName: setting(env.KINMARRA_VERSION_NAME, '1.2.0'),
   vapidPublicKey: env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
+  requestTimeoutMs: numberSetting(env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
+  maxBodyBytes: numberSetting(env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
 };
 
 /** Base address of the content service: every endpoint is appended to it as it stands. */

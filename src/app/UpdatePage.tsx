@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { mdiArrowRight } from '@mdi/js';
 import { baseUrl } from '../config';
+import { timedFetch } from '../connection/timedFetch';
 import { UpdateData } from '../model/appSetting';
 import { openUrl } from '../platform/launcher';
 import { loadFailedText } from '../screens/home/refreshAlbum';
@@ -9,7 +10,7 @@ import './startNotice.css';
 
 /** The content service's app settings: the store link and the message of the update page. */
 async function fetchAlbum(): Promise<UpdateData> {
-  const response = await fetch(`${baseUrl}appsetting`);
+  const response = await timedFetch(`${baseUrl}appsetting`);
   if (response.status !== 200) throw new Error(loadFailedText);
   return UpdateData.fromJson(JSON.parse(await response.text()));
 }

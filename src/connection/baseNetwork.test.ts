@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
 import { BaseNetwork, noInternetText, serverErrorText } from './baseNetwork';
 import { MsgState } from './defaultResponse';
 
@@ -30,6 +31,10 @@ const handlers: Record<string, Handler> = {
   ),
   '/api/v1/utf16': reply(200, Buffer.from('"မြန်မာ"', 'utf16le'), 'text/plain; Charset="UTF-16LE"'),
   '/api/v1/unknown-charset': reply(200, myanmar, 'application/json; charset=x-no-such-charset'),
+  '/api/v1/stall': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"status":true,"data":[');
+  },
   '/api/v1/reset': (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 1000 });
     res.write('{"status":true,"data":[', () => setTimeout(() => res.socket?.resetAndDestroy(), 10));
@@ -54,7 +59,10 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${await listen(server)}/api/v1/`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,6 +110,12 @@ describe('getRequest', () => {
     const response = await new BaseNetwork(base).getRequest('ok');
     expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
     expect(requested).toEqual([]);
+  });
+
+  it('gives "No Internet" when the answer stalls', async () => {
+    vi.spyOn(config, 'requestTimeoutMs', 'get').mockReturnValue(100);
+    const response = await new BaseNetwork(base).getRequest('stall');
+    expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
   });
 
   it('reports a TLS failure with its own text, not as a lost connection', async () => {

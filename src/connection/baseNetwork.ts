@@ -1,5 +1,6 @@
 import { baseUrl } from '../config';
 import { DefaultResponse, MsgState } from './defaultResponse';
+import { isTimeout, timedFetch } from './timedFetch';
 
 export const noInternetText = 'No Internet';
 export const serverErrorText = 'Server Error!! The Admin will fix for next update';
@@ -12,6 +13,7 @@ export function dataErrorText(reason: string): string {
 const tlsFailure = /CERT|TLS|SSL|SELF_SIGNED|ALTNAME/;
 
 function failureText(error: unknown): string {
+  if (isTimeout(error)) return noInternetText;
   // The Fetch standard reports every network-level failure (offline, name not
   // resolved, refused, reset, also mid-body) as a TypeError.
   if (error instanceof TypeError) {
@@ -53,7 +55,7 @@ export class BaseNetwork {
   async getRequest(endpoint: string): Promise<DefaultResponse<string>> {
     if (isOffline()) return new DefaultResponse(MsgState.error, noInternetText);
     try {
-      const response = await fetch(this.base + endpoint);
+      const response = await timedFetch(this.base + endpoint);
       if (response.status !== 200) {
         // Free the connection; the body of a failure is never shown.
         response.body?.cancel().catch(() => {});

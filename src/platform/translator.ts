@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { timedFetch } from '../connection/timedFetch';
 
 /**
  * A client of a LibreTranslate-style service. Rejects on every failure (no
@@ -10,7 +11,7 @@ export class Translator {
 
   /** The text, in a language the service detects, translated into `target` ("en", "my"). */
   async translate(text: string, target: string): Promise<string> {
-    const response = await fetch(`${this.serviceUrl.replace(/\/+$/, '')}/translate`, {
+    const response = await timedFetch(`${this.serviceUrl.replace(/\/+$/, '')}/translate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ q: text, source: 'auto', target, format: 'text' }),

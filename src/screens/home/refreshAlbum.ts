@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { isTimeout, timedFetch } from '../../connection/timedFetch';
 import { Data } from '../../model/appSetting';
 import { RecordError } from '../../model/schema';
 import { writeTextFileAtomic } from '../../platform/tempFiles';
@@ -8,13 +9,10 @@ export const appSettingCacheFile = 'CacheData.json';
 
 export const loadFailedText = 'Failed to load album';
 
-// The document is small: a host that has not answered by then is not going to.
-const timeoutMs = 20_000;
-
 /** The console line for a failed fetch of the document, if its kind has one. */
 export function logAppSettingFailure(error: unknown): void {
   const reason = error instanceof Error ? error.message : String(error);
-  if (error instanceof DOMException && error.name === 'TimeoutError') {
+  if (isTimeout(error)) {
     console.log(`Timeout Error: ${reason}`);
   } else if (error instanceof TypeError) {
     console.log(`Socket Error: ${reason}`);
@@ -34,7 +32,7 @@ export function decodeAppSetting(body: string): Data {
  */
 export async function refreshAlbum(): Promise<Data> {
   try {
-    const response = await fetch(config.settingUrl, { signal: AbortSignal.timeout(timeoutMs) });
+    const response = await timedFetch(config.settingUrl);
     if (response.status !== 200) {
       response.body?.cancel().catch(() => {});
       throw new Error(loadFailedText);

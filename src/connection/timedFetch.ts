@@ -1,0 +1,95 @@
+import { config } from '../config';
+
+const timeoutName = 'TimeoutError';
+
+/** True for the failure of a request that stopped making progress. */
+export function isTimeout(error: unknown): boolean {
+  // By name: the DOMException of a test environment is not always the platform's.
+  return (error as { name?: unknown } | null)?.name === timeoutName;
+}
+
+/** Statuses whose answer has no body: a Response cannot be built around one. */
+const nullBodyStatus = new Set([101, 103, 204, 205, 304]);
+
+function followAbort(signal: AbortSignal | null | undefined, controller: AbortController): void {
+  if (!signal) return;
+  if (signal.aborted) controller.abort(signal.reason);
+  else signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+}
+
+/**
+ * `fetch`, failing with a `TimeoutError` DOMException when nothing arrives
+ * for `noProgressMs`: neither the headers after the request is sent, nor the
+ * next part of the body while the caller reads it. The stalled request is
+ * aborted, which frees its connection for the requests that follow (a browser
+ * allows only a few per host). A slow body that keeps arriving is never cut.
+ */
+export async function timedFetch(
+  input: string | URL,
+  init: RequestInit = {},
+  noProgressMs: number = config.requestTimeoutMs,
+): Promise<Response> {
+  const controller = new AbortController();
+  followAbort(init.signal, controller);
+  const stalled = () => new DOMException(`No answer for ${noProgressMs} ms`, timeoutName);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onStall = () => controller.abort(stalled());
+  const arm = () => {
+    timer = setTimeout(() => onStall(), noProgressMs);
+  };
+  const disarm = () => clearTimeout(timer);
+
+  arm();
+  let response: Response;
+  try {
+    response = await fetch(input, { ...init, signal: controller.signal });
+  } catch (error) {
+    const reason: unknown = controller.signal.reason;
+    throw isTimeout(reason) ? reason : error;
+  } finally {
+    disarm();
+  }
+  const source = response.body;
+  if (source === null || nullBodyStatus.has(response.status) || response.status < 200) {
+    return response;
+  }
+
+  const reader = source.getReader();
+  const body = new ReadableStream<Uint8Array>({
+    start(stream) {
+      onStall = () => {
+        const error = stalled();
+        stream.error(error);
+        controller.abort(error);
+      };
+    },
+    async pull(stream) {
+      // Timed only while waiting for the network, not while the caller is busy.
+      arm();
+      try {
+        const { done, value } = await reader.read();
+        if (done) stream.close();
+        else stream.enqueue(value);
+      } catch (error) {
+        stream.error(error);
+      } finally {
+        disarm();
+      }
+    },
+    cancel(reason) {
+      disarm();
+      return reader.cancel(reason);
+    },
+  });
+  const timed = new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+  // The new Response knows nothing of the address it came from; callers check it.
+  Object.defineProperties(timed, {
+    url: { value: response.url },
+    redirected: { value: response.redirected },
+  });
+  return timed;
+}
