@@ -1,13 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
-import { appOrigin, appPort, contentPort } from './e2e/support/settings.mjs';
+import { appOrigin, slotSettings, workerCount } from './e2e/support/settings.mjs';
 
 const chromium = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One content service serves every test, and each test sets its answers: run them one at a time.
-  workers: 1,
+  // Each worker has its own content service, whose answers its tests set one test at a time.
+  workers: workerCount,
   fullyParallel: false,
   timeout: 30_000,
   expect: { timeout: 8_000 },
@@ -29,17 +29,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node e2e/support/contentServer.mjs',
-      port: contentPort,
-      reuseExistingServer: false,
-    },
-    {
-      command: 'node e2e/support/buildApp.mjs',
-      port: appPort,
-      timeout: 180_000,
-      reuseExistingServer: false,
-    },
-  ],
+  webServer: Array.from({ length: workerCount }, (_, slot) => {
+    const env = { TEST_PARALLEL_INDEX: String(slot) };
+    return [
+      {
+        command: 'node e2e/support/contentServer.mjs',
+        port: slotSettings(slot).contentPort,
+        reuseExistingServer: false,
+        env,
+      },
+      {
+        command: 'node e2e/support/buildApp.mjs',
+        port: slotSettings(slot).appPort,
+        timeout: 180_000,
+        reuseExistingServer: false,
+        env,
+      },
+    ];
+  }).flat(),
 });

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { contentOrigin } from './settings.mjs';
+import { appOrigin, contentOrigin } from './settings.mjs';
 
 export interface RouteAnswer {
   status?: number;
@@ -51,6 +51,8 @@ export async function readPreference(page: Page, key: string): Promise<string | 
 }
 
 export const test = base.extend<{ content: ContentService }>({
+  // The worker's own app build, which talks to the worker's own content service.
+  baseURL: appOrigin,
   content: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
