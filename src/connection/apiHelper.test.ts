@@ -1,7 +1,11 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/server.mjs';
-import { readTextFile, writeTextFileAtomic } from '../platform/tempFiles';
+import {
+  clearCacheFiles,
+  fileExists,
+  readTextFile,
+  writeTextFileAtomic,
+} from '../platform/tempFiles';
 import { ApiHelper } from './apiHelper';
 import { noInternetText, serverErrorText } from './baseNetwork';
 import { contentKinds, type ContentKind } from './contentKinds';
@@ -21,12 +25,7 @@ beforeEach(async () => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  for (const kind of Object.values(contentKinds) as ContentKind[]) {
-    if (kind.cacheFile === undefined) continue;
-    await Filesystem.deleteFile({ path: kind.cacheFile, directory: Directory.Cache }).catch(
-      () => {},
-    );
-  }
+  await clearCacheFiles();
 });
 
 afterEach(() => {
@@ -249,8 +248,9 @@ describe('network-only operations', () => {
     await vi.waitFor(() => expect(events).toHaveLength(4));
     expect(events[3]).toEqual({ state: MsgState.error, data: serverErrorText });
     expect(log).not.toHaveBeenCalled();
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-    expect(files).toEqual([]);
+    for (const { cacheFile } of Object.values(contentKinds) as ContentKind[]) {
+      if (cacheFile !== undefined) expect(await fileExists(cacheFile)).toBe(false);
+    }
   });
 });
 

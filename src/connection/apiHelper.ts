@@ -4,6 +4,12 @@ import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
 
+/**
+ * What an operation's completion yields: the failure of the cache write when
+ * the body could not be kept, otherwise nothing.
+ */
+export type Completion = Promise<Error | undefined>;
+
 type Outcome = { ok: true; list: readonly unknown[] } | { ok: false; reason: string };
 
 /** Reads a body as its kind's record; absent or null "data" counts as no items. */
@@ -20,6 +26,17 @@ function decode(kind: ContentKind, body: string): Outcome {
 function unreadable(file: string, reason: string): undefined {
   console.warn(`Cache file ${file} unreadable, loading from network: ${reason}`);
   return undefined;
+}
+
+/** Writes a cache file after the list was shown; a failure means no offline copy, and is said so. */
+async function keep(file: string, body: string): Promise<Error | undefined> {
+  try {
+    await writeTextFileAtomic(file, body);
+    return undefined;
+  } catch (error) {
+    console.warn(`Cache file ${file} not kept: ${String(error)}`);
+    return error instanceof Error ? error : new Error(String(error));
+  }
 }
 
 /**
@@ -39,29 +56,29 @@ export class ApiHelper extends BaseNetwork {
     this.stream.close();
   }
 
-  getNews = (): Promise<void> => this.cacheFirst(contentKinds.news);
-  refreshNews = (): Promise<void> => this.fromNetwork(contentKinds.news);
-  getCategory = (): Promise<void> => this.cacheFirst(contentKinds.category);
-  refreshCategory = (): Promise<void> => this.fromNetwork(contentKinds.category);
-  getSearchbyProduct = (): Promise<void> => this.cacheFirst(contentKinds.product);
-  refreshSearchbyProduct = (): Promise<void> => this.fromNetwork(contentKinds.product);
-  getInfrigment = (): Promise<void> => this.cacheFirst(contentKinds.infrigment);
-  refreshInfrigment = (): Promise<void> => this.fromNetwork(contentKinds.infrigment);
-  refreshMainCategory = (): Promise<void> => this.fromNetwork(contentKinds.mainCategory);
-  getHero = (): Promise<void> => this.cacheFirst(contentKinds.hero);
-  refreshHero = (): Promise<void> => this.fromNetwork(contentKinds.hero);
-  getarmy = (): Promise<void> => this.cacheFirst(contentKinds.army);
-  refresharmy = (): Promise<void> => this.fromNetwork(contentKinds.army);
-  getSocialPunishmentCategory = (): Promise<void> => this.cacheFirst(contentKinds.socialPunishment);
-  refreshSocialPunishmentCategory = (): Promise<void> =>
+  getNews = (): Completion => this.cacheFirst(contentKinds.news);
+  refreshNews = (): Completion => this.fromNetwork(contentKinds.news);
+  getCategory = (): Completion => this.cacheFirst(contentKinds.category);
+  refreshCategory = (): Completion => this.fromNetwork(contentKinds.category);
+  getSearchbyProduct = (): Completion => this.cacheFirst(contentKinds.product);
+  refreshSearchbyProduct = (): Completion => this.fromNetwork(contentKinds.product);
+  getInfrigment = (): Completion => this.cacheFirst(contentKinds.infrigment);
+  refreshInfrigment = (): Completion => this.fromNetwork(contentKinds.infrigment);
+  refreshMainCategory = (): Completion => this.fromNetwork(contentKinds.mainCategory);
+  getHero = (): Completion => this.cacheFirst(contentKinds.hero);
+  refreshHero = (): Completion => this.fromNetwork(contentKinds.hero);
+  getarmy = (): Completion => this.cacheFirst(contentKinds.army);
+  refresharmy = (): Completion => this.fromNetwork(contentKinds.army);
+  getSocialPunishmentCategory = (): Completion => this.cacheFirst(contentKinds.socialPunishment);
+  refreshSocialPunishmentCategory = (): Completion =>
     this.fromNetwork(contentKinds.socialPunishment);
-  getCDM = (): Promise<void> => this.cacheFirst(contentKinds.cdm);
-  refreshCDM = (): Promise<void> => this.fromNetwork(contentKinds.cdm);
-  getMD = (): Promise<void> => this.cacheFirst(contentKinds.md);
-  refreshMD = (): Promise<void> => this.fromNetwork(contentKinds.md);
-  getDashboard = (): Promise<void> => this.cacheFirst(contentKinds.dashboard);
-  refreshDashboard = (): Promise<void> => this.fromNetwork(contentKinds.dashboard);
-  getReference = (): Promise<void> => this.cacheFirst(contentKinds.reference);
+  getCDM = (): Completion => this.cacheFirst(contentKinds.cdm);
+  refreshCDM = (): Completion => this.fromNetwork(contentKinds.cdm);
+  getMD = (): Completion => this.cacheFirst(contentKinds.md);
+  refreshMD = (): Completion => this.fromNetwork(contentKinds.md);
+  getDashboard = (): Completion => this.cacheFirst(contentKinds.dashboard);
+  refreshDashboard = (): Completion => this.fromNetwork(contentKinds.dashboard);
+  getReference = (): Completion => this.cacheFirst(contentKinds.reference);
 
   getPetition = (): void => {
     void this.fromNetwork(contentKinds.petition);
@@ -75,20 +92,20 @@ export class ApiHelper extends BaseNetwork {
     this.stream.add(new DefaultResponse(state, data));
   }
 
-  private async cacheFirst(kind: ContentKind): Promise<void> {
+  private async cacheFirst(kind: ContentKind): Completion {
     this.emit(MsgState.loading);
     const cached = await this.readCache(kind);
     if (cached !== undefined) {
       this.emit(MsgState.data, cached);
-      return;
+      return undefined;
     }
-    if (this.stream.isClosed) return;
-    await this.download(kind);
+    if (this.stream.isClosed) return undefined;
+    return this.download(kind);
   }
 
-  private async fromNetwork(kind: ContentKind): Promise<void> {
+  private fromNetwork(kind: ContentKind): Completion {
     this.emit(MsgState.loading);
-    await this.download(kind);
+    return this.download(kind);
   }
 
   /** The cached list, or undefined when there is no usable cache file. */
@@ -106,24 +123,22 @@ export class ApiHelper extends BaseNetwork {
     return outcome.ok ? outcome.list : unreadable(kind.cacheFile, outcome.reason);
   }
 
-  private async download(kind: ContentKind): Promise<void> {
+  private async download(kind: ContentKind): Completion {
     const response = await this.getRequest(kind.endpoint);
-    if (this.stream.isClosed) return;
+    if (this.stream.isClosed) return undefined;
     if (response.state !== MsgState.data) {
       this.emit(MsgState.error, response.data);
-      return;
+      return undefined;
     }
     const body = response.data ?? '';
     const outcome = decode(kind, body);
     if (!outcome.ok) {
       // An unreadable answer never replaces a good cache file.
       this.emit(MsgState.error, dataErrorText(outcome.reason));
-      return;
+      return undefined;
     }
     this.emit(MsgState.data, outcome.list);
-    if (kind.cacheFile !== undefined) {
-      // Nobody waits for the write; a failed one only means no offline copy.
-      writeTextFileAtomic(kind.cacheFile, body).catch(() => {});
-    }
+    if (kind.cacheFile === undefined) return undefined;
+    return keep(kind.cacheFile, body);
   }
 }

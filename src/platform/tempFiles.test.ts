@@ -1,7 +1,14 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type * as FilesystemModule from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fileExists, readTextFile, writeTextFileAtomic } from './tempFiles';
+import {
+  clearCacheFiles,
+  fileExists,
+  readCacheMeta,
+  readTextFile,
+  renewCacheMeta,
+  writeTextFileAtomic,
+} from './tempFiles';
 
 // The plugin object cannot be spied on, so the failing rename wraps it: the next rename fails once.
 const crash = vi.hoisted(() => ({ onRename: false }));
@@ -27,13 +34,12 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
 
 const name = 'TempFilesTest.json';
 
-async function remove(path: string): Promise<void> {
-  await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
-}
+const at = (time: number) => vi.spyOn(Date, 'now').mockReturnValue(time);
 
 afterEach(async () => {
   crash.onRename = false;
-  await remove(name);
+  vi.restoreAllMocks();
+  await clearCacheFiles();
 });
 
 describe('temporary files', () => {
@@ -73,5 +79,76 @@ describe('temporary files', () => {
     await expect(failing).rejects.toThrow('power cut');
     await next;
     expect(await readTextFile(name)).toBe('kept');
+  });
+});
+
+describe('metadata beside a cache file', () => {
+  it('keeps the fetched time and the validators of the write that stayed', async () => {
+    at(1000);
+    await writeTextFileAtomic(name, 'first', { etag: '"v1"', lastModified: 'Mon, 01 Dec 2025' });
+    expect(await readCacheMeta(name)).toEqual({
+      fetchedAt: 1000,
+      etag: '"v1"',
+      lastModified: 'Mon, 01 Dec 2025',
+    });
+    at(2000);
+    // A body without validators must not keep the old body's ones.
+    await writeTextFileAtomic(name, 'second');
+    expect(await readCacheMeta(name)).toEqual({ fetchedAt: 2000 });
+  });
+
+  it('renews the fetched time of an unchanged copy, keeping validators not sent again', async () => {
+    at(1000);
+    await writeTextFileAtomic(name, 'body', { etag: '"v1"', lastModified: 'Mon, 01 Dec 2025' });
+    at(5000);
+    await renewCacheMeta(name, { etag: '"v2"', lastModified: undefined });
+    expect(await readCacheMeta(name)).toEqual({
+      fetchedAt: 5000,
+      etag: '"v2"',
+      lastModified: 'Mon, 01 Dec 2025',
+    });
+    expect(await readTextFile(name)).toBe('body');
+  });
+
+  it('has none for a missing file, and renewing it creates nothing', async () => {
+    await renewCacheMeta(name, { etag: '"v1"' });
+    expect(await readCacheMeta(name)).toBeNull();
+    expect(await fileExists(name)).toBe(false);
+  });
+
+  it('has none for a file written before metadata was kept, whose body still reads', async () => {
+    await Filesystem.writeFile({
+      path: name,
+      directory: Directory.Cache,
+      data: 'old',
+      encoding: Encoding.UTF8,
+    });
+    expect(await readCacheMeta(name)).toBeNull();
+    expect(await readTextFile(name)).toBe('old');
+  });
+
+  it('keeps the old metadata with the old body when a write does not complete', async () => {
+    at(1000);
+    await writeTextFileAtomic(name, 'old body', { etag: '"old"' });
+    crash.onRename = true;
+    await expect(writeTextFileAtomic(name, 'new body', { etag: '"new"' })).rejects.toThrow();
+    // The old validators belong to the old body, so either both stay or neither does.
+    const meta = await readCacheMeta(name);
+    expect(meta === null || meta.etag === '"old"').toBe(true);
+    expect(await readTextFile(name)).toBe('old body');
+  });
+
+  it('clears every cache file with its metadata', async () => {
+    await Promise.all([
+      writeTextFileAtomic(name, 'a', { etag: '"a"' }),
+      writeTextFileAtomic('Other.json', 'b'),
+    ]);
+    await clearCacheFiles();
+    for (const file of [name, 'Other.json']) {
+      expect(await readTextFile(file)).toBeNull();
+      expect(await readCacheMeta(file)).toBeNull();
+    }
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    expect(files).toEqual([]);
   });
 });

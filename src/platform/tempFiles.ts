@@ -1,58 +1,78 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { cacheMeta, type CacheMeta, type CacheValidators } from './cacheMeta';
+import { fileCacheStore } from './cacheStoreFiles';
 
-/** Files in the app's temporary directory (IndexedDB in a browser). */
+export type { CacheMeta, CacheValidators } from './cacheMeta';
 
-const directory = Directory.Cache;
+/**
+ * The cache files of the content kinds and the app-setting document, each
+ * with its metadata (when it was fetched, and the validators of its body).
+ */
 
-export async function fileExists(name: string): Promise<boolean> {
-  try {
-    await Filesystem.stat({ path: name, directory });
-    return true;
-  } catch {
-    return false;
-  }
+const store = fileCacheStore;
+
+export function fileExists(name: string): Promise<boolean> {
+  return store.exists(name);
 }
 
 /** The whole file as text, or null when there is no such file. */
-export async function readTextFile(name: string): Promise<string | null> {
-  try {
-    const { data } = await Filesystem.readFile({ path: name, directory, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : await data.text();
-  } catch (error) {
-    if (!(await fileExists(name))) return null;
-    throw error;
-  }
+export function readTextFile(name: string): Promise<string | null> {
+  return store.read(name);
 }
 
-let writeCount = 0;
-// The write of each file started last, so that writes of one file end in the order they began.
-const lastWrites = new Map<string, Promise<void>>();
+/** What is known about the copy in the file, or null for no file or an old copy without it. */
+export function readCacheMeta(name: string): Promise<CacheMeta | null> {
+  return store.readMeta(name);
+}
+
+// The change of each file started last, so that changes of one file end in the order they began.
+const lastChanges = new Map<string, Promise<void>>();
+
+function inOrder(name: string, change: () => Promise<void>): Promise<void> {
+  const before = lastChanges.get(name) ?? Promise.resolve();
+  const run = before.catch(() => {}).then(change);
+  lastChanges.set(name, run);
+  const forget = () => {
+    if (lastChanges.get(name) === run) lastChanges.delete(name);
+  };
+  run.then(forget, forget);
+  return run;
+}
 
 /**
- * Replaces the file in one step: the text goes to a scratch file that is then
- * renamed over the old one, so a crash mid-write leaves the old file whole.
- * Of two writes of one file, the one started later is the one that stays.
+ * Replaces the file and its metadata in one step: a crash mid-write leaves
+ * the old file whole. The fetched time is now. Of two writes of one file, the
+ * one started later is the one that stays. A failed write rejects.
  */
-export function writeTextFileAtomic(name: string, text: string): Promise<void> {
-  const before = lastWrites.get(name) ?? Promise.resolve();
-  const write = before.catch(() => {}).then(() => replaceFile(name, text));
-  lastWrites.set(name, write);
-  const forget = () => {
-    if (lastWrites.get(name) === write) lastWrites.delete(name);
-  };
-  write.then(forget, forget);
-  return write;
+export function writeTextFileAtomic(
+  name: string,
+  text: string,
+  validators: CacheValidators = {},
+): Promise<void> {
+  return inOrder(name, () => store.write(name, text, cacheMeta(validators)));
 }
 
-async function replaceFile(name: string, text: string): Promise<void> {
-  // A scratch name of its own per write, so that two writers never share one.
-  writeCount += 1;
-  const scratch = `${name}.${Date.now().toString(36)}-${writeCount}.tmp`;
-  try {
-    await Filesystem.writeFile({ path: scratch, directory, data: text, encoding: Encoding.UTF8 });
-    await Filesystem.rename({ from: scratch, to: name, directory });
-  } catch (error) {
-    await Filesystem.deleteFile({ path: scratch, directory }).catch(() => {});
-    throw error;
-  }
+/**
+ * For an answer that the copy is still current (a 304): the fetched time
+ * becomes now, and validators that came with the answer replace the kept
+ * ones. Does nothing when there is no such file.
+ */
+export function renewCacheMeta(name: string, validators: CacheValidators = {}): Promise<void> {
+  return inOrder(name, async () => {
+    const kept = await store.readMeta(name);
+    await store.writeMeta(name, cacheMeta({ ...kept, ...stripUndefined(validators) }));
+  });
+}
+
+function stripUndefined(validators: CacheValidators): CacheValidators {
+  return Object.fromEntries(Object.entries(validators).filter(([, v]) => v !== undefined));
+}
+
+export function deleteCacheFile(name: string): Promise<void> {
+  return inOrder(name, () => store.remove(name));
+}
+
+/** Deletes every cache file with its metadata, after the writes already started. */
+export async function clearCacheFiles(): Promise<void> {
+  await Promise.allSettled(lastChanges.values());
+  await store.clear();
 }

@@ -1,7 +1,6 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../../demo/server.mjs';
-import { readTextFile } from '../../platform/tempFiles';
+import { deleteCacheFile, readTextFile } from '../../platform/tempFiles';
 import type { refreshAlbum as RefreshAlbum } from './refreshAlbum';
 
 let server: DemoServer;
@@ -37,9 +36,7 @@ beforeEach(async () => {
     lines.push(parts.join(' '));
   });
   await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-  await Filesystem.deleteFile({ path: 'CacheData.json', directory: Directory.Cache }).catch(
-    () => {},
-  );
+  await deleteCacheFile('CacheData.json');
 });
 
 async function answer(route: Omit<TestRoute, 'path'>): Promise<void> {
