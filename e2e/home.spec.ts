@@ -142,17 +142,39 @@ test.describe('refresh-all button', () => {
     await content.endpoint('news', newsBody(article(2, 'New headline')));
   });
 
-  test('without a connection it still shows the notice, and the caches keep their old data', async ({
+  test('without a connection the notice names every section that failed, and the caches keep their old data', async ({
     page,
     context,
   }) => {
     await context.setOffline(true);
     await refreshAllButton(page).click();
-    await closeNotice(page);
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(LanguageEn.notupdated);
+    await expect(notice.getByRole('listitem')).toHaveCount(refreshed.length);
+    await expect(notice.getByRole('listitem').first()).toHaveText(
+      `${LanguageEn.news}: No Internet`,
+    );
+    await expect(notice).toContainText(`${LanguageEn.appsetting}: No Internet`);
+    await expect(notice).toContainText(`${LanguageEn.downloaded} 0 kB`);
+    await expect(page.getByText(LanguageEn.info)).toHaveCount(0);
+    await page.mouse.click(8, 8);
+    await expect(notice).toBeHidden();
 
     await openNewsList(page);
     await expect(topPage(page)).toContainText('Old headline');
     await expect(topPage(page)).not.toContainText('New headline');
+  });
+
+  test('while the downloads run the notice shows how many have ended', async ({
+    page,
+    content,
+  }) => {
+    await content.route('/api/v1/product', { delayMs: 1500 });
+    await refreshAllButton(page).click();
+    const notice = page.getByRole('status');
+    await expect(notice).toContainText(LanguageEn.updating);
+    await expect(notice).toContainText(`${refreshed.length - 1} / ${refreshed.length}`);
+    await expect(notice).toContainText(LanguageEn.info);
   });
 
   test('each press starts every refresh once, and lists opened afterwards show the new data', async ({
@@ -168,7 +190,10 @@ test.describe('refresh-all button', () => {
     const times = (n: number) => Object.fromEntries(refreshed.map((p) => [p, n]));
 
     await refreshAllButton(page).click();
-    // The notice does not wait for the downloads.
+    // Once every section is renewed the notice says so, with what it cost.
+    await expect(page.getByRole('status')).toContainText(
+      new RegExp(`${LanguageEn.downloaded} \\d+(\\.\\d)? (kB|MB)`),
+    );
     await closeNotice(page);
     await expect.poll(countOf).toEqual(times(1));
     // Started in the order news, app setting, then the other kinds.

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/server.mjs';
+import type * as TempFiles from '../platform/tempFiles';
 import {
   clearCacheFiles,
   fileExists,
@@ -10,6 +11,20 @@ import { ApiHelper } from './apiHelper';
 import { noInternetText, serverErrorText } from './baseNetwork';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { MsgState, type DefaultResponse } from './defaultResponse';
+
+// A full storage refuses the next cache write.
+const storage = vi.hoisted(() => ({ full: false }));
+vi.mock('../platform/tempFiles', async (importOriginal) => {
+  const actual = await importOriginal<typeof TempFiles>();
+  return {
+    ...actual,
+    writeTextFileAtomic: (name: string, text: string) => {
+      if (!storage.full) return actual.writeTextFileAtomic(name, text);
+      storage.full = false;
+      return Promise.reject(new Error('QuotaExceededError'));
+    },
+  };
+});
 
 let server: DemoServer;
 let log: ReturnType<typeof vi.spyOn>;
@@ -214,6 +229,66 @@ describe('network-first operations', () => {
     await helper.refreshNews();
     expect(events[1]).toEqual({ state: MsgState.data, data: [] });
     await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(received));
+  });
+
+  describe('the outcome a refresh reports', () => {
+    const myanmar = newsBody('သတင်း');
+    it.each([
+      [
+        'stored, with the size in bytes',
+        () => route({ path: '/api/v1/news', body: myanmar }),
+        {
+          status: 'stored',
+          bytes: new TextEncoder().encode(myanmar).length,
+        },
+      ],
+      [
+        'no connection',
+        () => void offline(),
+        { status: 'downloadFailed', bytes: 0, reason: noInternetText },
+      ],
+      [
+        'a server error',
+        () => route({ path: '/api/v1/news', status: 503 }),
+        {
+          status: 'downloadFailed',
+          bytes: 0,
+          reason: serverErrorText,
+        },
+      ],
+      [
+        'an unreadable body',
+        () => route({ path: '/api/v1/news', body: '{"data":[1]}' }),
+        {
+          status: 'downloadFailed',
+          bytes: 12,
+          reason: expect.stringMatching(/^Data .+ Error$/),
+        },
+      ],
+    ])('%s', async (_case, arrange, outcome) => {
+      await arrange();
+      expect(await repository().helper.refreshNews()).toEqual(outcome);
+    });
+
+    it('names a cache file that could not be written, which keeps its old contents', async () => {
+      await writeTextFileAtomic('NewsCacheData.json', newsBody('kept'));
+      storage.full = true;
+      const { helper, events } = repository();
+      expect(await helper.refreshNews()).toEqual({
+        status: 'storeFailed',
+        bytes: expect.any(Number),
+        reason: 'QuotaExceededError',
+      });
+      // The screen got its list all the same.
+      expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('kept'));
+    });
+
+    it('resolves only once the cache file holds the new body', async () => {
+      await route({ path: '/api/v1/news', body: myanmar });
+      await repository().helper.refreshNews();
+      expect(await readTextFile('NewsCacheData.json')).toBe(myanmar);
+    });
   });
 
   it('lets the later of two writers of one kind win, with a whole file', async () => {

@@ -3,12 +3,10 @@ import { BaseNetwork, dataErrorText } from './baseNetwork';
 import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
+import { downloadFailed, stored, storeOutcome, type RefreshOutcome } from './refreshOutcome';
 
-/**
- * What an operation's completion yields: the failure of the cache write when
- * the body could not be kept, otherwise nothing.
- */
-export type Completion = Promise<Error | undefined>;
+/** What a `get…` completes with: undefined when it was served from the cache file. */
+type Completion = Promise<RefreshOutcome | undefined>;
 
 type Outcome = { ok: true; list: readonly unknown[] } | { ok: false; reason: string };
 
@@ -29,15 +27,15 @@ function unreadable(file: string, reason: string): undefined {
 }
 
 /** Writes a cache file after the list was shown; a failure means no offline copy, and is said so. */
-async function keep(file: string, body: string): Promise<Error | undefined> {
-  try {
-    await writeTextFileAtomic(file, body);
-    return undefined;
-  } catch (error) {
-    console.warn(`Cache file ${file} not kept: ${String(error)}`);
-    return error instanceof Error ? error : new Error(String(error));
-  }
+async function keep(file: string, body: string, bytes: number): Promise<RefreshOutcome> {
+  const outcome = await storeOutcome(writeTextFileAtomic(file, body), bytes);
+  if (outcome.status === 'storeFailed')
+    console.warn(`Cache file ${file} not kept: ${outcome.reason}`);
+  return outcome;
 }
+
+/** Why a refresh of a closed repository came to nothing: it was closed before the answer. */
+const closedText = 'Closed';
 
 /**
  * The content repository of one screen. Every operation emits `loading` at
@@ -57,27 +55,27 @@ export class ApiHelper extends BaseNetwork {
   }
 
   getNews = (): Completion => this.cacheFirst(contentKinds.news);
-  refreshNews = (): Completion => this.fromNetwork(contentKinds.news);
+  refreshNews = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.news);
   getCategory = (): Completion => this.cacheFirst(contentKinds.category);
-  refreshCategory = (): Completion => this.fromNetwork(contentKinds.category);
+  refreshCategory = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.category);
   getSearchbyProduct = (): Completion => this.cacheFirst(contentKinds.product);
-  refreshSearchbyProduct = (): Completion => this.fromNetwork(contentKinds.product);
+  refreshSearchbyProduct = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.product);
   getInfrigment = (): Completion => this.cacheFirst(contentKinds.infrigment);
-  refreshInfrigment = (): Completion => this.fromNetwork(contentKinds.infrigment);
-  refreshMainCategory = (): Completion => this.fromNetwork(contentKinds.mainCategory);
+  refreshInfrigment = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.infrigment);
+  refreshMainCategory = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.mainCategory);
   getHero = (): Completion => this.cacheFirst(contentKinds.hero);
-  refreshHero = (): Completion => this.fromNetwork(contentKinds.hero);
+  refreshHero = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.hero);
   getarmy = (): Completion => this.cacheFirst(contentKinds.army);
-  refresharmy = (): Completion => this.fromNetwork(contentKinds.army);
+  refresharmy = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.army);
   getSocialPunishmentCategory = (): Completion => this.cacheFirst(contentKinds.socialPunishment);
-  refreshSocialPunishmentCategory = (): Completion =>
+  refreshSocialPunishmentCategory = (): Promise<RefreshOutcome> =>
     this.fromNetwork(contentKinds.socialPunishment);
   getCDM = (): Completion => this.cacheFirst(contentKinds.cdm);
-  refreshCDM = (): Completion => this.fromNetwork(contentKinds.cdm);
+  refreshCDM = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.cdm);
   getMD = (): Completion => this.cacheFirst(contentKinds.md);
-  refreshMD = (): Completion => this.fromNetwork(contentKinds.md);
+  refreshMD = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.md);
   getDashboard = (): Completion => this.cacheFirst(contentKinds.dashboard);
-  refreshDashboard = (): Completion => this.fromNetwork(contentKinds.dashboard);
+  refreshDashboard = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.dashboard);
   getReference = (): Completion => this.cacheFirst(contentKinds.reference);
 
   getPetition = (): void => {
@@ -103,7 +101,7 @@ export class ApiHelper extends BaseNetwork {
     return this.download(kind);
   }
 
-  private fromNetwork(kind: ContentKind): Completion {
+  private fromNetwork(kind: ContentKind): Promise<RefreshOutcome> {
     this.emit(MsgState.loading);
     return this.download(kind);
   }
@@ -123,22 +121,29 @@ export class ApiHelper extends BaseNetwork {
     return outcome.ok ? outcome.list : unreadable(kind.cacheFile, outcome.reason);
   }
 
-  private async download(kind: ContentKind): Completion {
+  /**
+   * Emits the answer, then writes the cache file. The returned outcome waits
+   * for the write; the screens, which only read the stream, do not.
+   */
+  private async download(kind: ContentKind): Promise<RefreshOutcome> {
     const response = await this.getRequest(kind.endpoint);
-    if (this.stream.isClosed) return undefined;
+    if (this.stream.isClosed) return downloadFailed(closedText);
+    const bytes = response.bytes ?? 0;
     if (response.state !== MsgState.data) {
-      this.emit(MsgState.error, response.data);
-      return undefined;
+      const reason = String(response.data);
+      this.emit(MsgState.error, reason);
+      return downloadFailed(reason, bytes);
     }
     const body = response.data ?? '';
     const outcome = decode(kind, body);
     if (!outcome.ok) {
       // An unreadable answer never replaces a good cache file.
-      this.emit(MsgState.error, dataErrorText(outcome.reason));
-      return undefined;
+      const reason = dataErrorText(outcome.reason);
+      this.emit(MsgState.error, reason);
+      return downloadFailed(reason, bytes);
     }
     this.emit(MsgState.data, outcome.list);
-    if (kind.cacheFile === undefined) return undefined;
-    return keep(kind.cacheFile, body);
+    if (kind.cacheFile === undefined) return stored(bytes);
+    return keep(kind.cacheFile, body, bytes);
   }
 }

@@ -63,7 +63,9 @@ export class BaseNetwork {
       }
       const bytes = await response.arrayBuffer();
       const text = decoderFor(charsetOf(response.headers.get('content-type'))).decode(bytes);
-      return new DefaultResponse(MsgState.data, text);
+      const envelope = new DefaultResponse(MsgState.data, text);
+      envelope.bytes = bytes.byteLength;
+      return envelope;
     } catch (error) {
       return new DefaultResponse(MsgState.error, failureText(error));
     }

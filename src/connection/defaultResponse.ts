@@ -11,6 +11,8 @@ export enum MsgState {
 export class DefaultResponse<T = unknown> {
   state?: MsgState;
   data?: T;
+  /** Of a request's `data` envelope: the size of the body as it arrived, in bytes. */
+  bytes?: number;
 
   constructor(state?: MsgState, data?: T) {
     this.state = state;

@@ -20,6 +20,8 @@ export interface Languages {
   readonly acsubtitle: string;
   readonly actitle: string;
   readonly appName: string;
+  /** The app-setting document, as a section of the refresh-all notice. */
+  readonly appsetting: string;
   readonly bycategory: string;
   readonly byinfringement: string;
   /** A contact address that no app on the phone accepts. */
@@ -28,6 +30,8 @@ export interface Languages {
   readonly cptitle: string;
   readonly ctc: string;
   readonly dashboard: string;
+  /** Before the size of what a refresh downloaded. */
+  readonly downloaded: string;
   readonly goal: string;
   readonly gtinmyanmar: string;
   readonly gtinright: string;
@@ -40,6 +44,8 @@ export interface Languages {
   readonly info: string;
   readonly kinmarra: string;
   readonly labelSelectLanguage: string;
+  /** The main categories, as a section of the refresh-all notice. */
+  readonly maincategory: string;
   readonly md: string;
   readonly menu: string;
   readonly methodology: string;
@@ -47,6 +53,10 @@ export interface Languages {
   readonly mrnews: string;
   readonly news: string;
   readonly no: string;
+  /** A section whose download arrived but could not be kept on the phone. */
+  readonly notsaved: string;
+  /** Heads the sections that a refresh-all could not renew. */
+  readonly notupdated: string;
   readonly sa: string;
   readonly safety: string;
   readonly safetydata: SafetyData[];
@@ -60,8 +70,15 @@ export interface Languages {
   readonly support: string;
   readonly titlegoal: string;
   readonly update: string;
+  /** While a refresh-all runs, before how many of its downloads have ended. */
+  readonly updating: string;
   readonly web: string;
 }
+
+/** Keys of the text tables whose value is a plain text. */
+export type TextKey = {
+  [K in keyof Languages]: Languages[K] extends string ? K : never;
+}[keyof Languages];
 
 /** The table in force below the root; screens outside any provider (tests, previews) read English. */
 export const LanguagesContext = createContext<Languages>(LanguageEn);

@@ -1,16 +1,11 @@
 import { mdiChevronRight } from '@mdi/js';
 import type { ApiHelper } from '../connection/apiHelper';
 import { LanguageHi } from '../localization/languageHi';
-import { Languages } from '../localization/languages';
+import { Languages, type TextKey } from '../localization/languages';
 import { ContentListView, useContentList } from './contentList';
 import { CurvedHeaderLayout } from './CurvedHeaderLayout';
 import { Icon } from './Icon';
 import './CategoryMenuLayout.css';
-
-/** Keys of the text tables whose value is a plain text. */
-type TextKey = {
-  [K in keyof Languages]: Languages[K] extends string ? K : never;
-}[keyof Languages];
 
 /** A text drawn larger in Myanmar than in English. */
 export interface SizedText {

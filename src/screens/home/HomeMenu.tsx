@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { Navigator } from '../../app/navigator';
 import { useNavigator } from '../../app/navigator';
 import { ApiHelper } from '../../connection/apiHelper';
@@ -8,14 +8,49 @@ import { RefreshButton } from '../../ui/contentList';
 import { showCustomAlert } from '../../ui/CustomAlert';
 import { MenuItemPage } from './MenuItemPage';
 import { MostRecentNews } from './MostRecentNews';
-import { refreshAlbum } from './refreshAlbum';
+import { formatSize, RefreshAllRun, refreshJobs } from './refreshAll';
 import './HomeMenu.css';
 
-function UpdatedNotice() {
+function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
   const texts = Languages.of();
+  const [progress, setProgress] = useState(run.progress);
+  useEffect(() => {
+    setProgress(run.progress);
+    return run.listen(setProgress);
+  }, [run]);
+  const { total, done, bytes, failures } = progress;
+  const size = `${texts.downloaded} ${formatSize(bytes)}`;
+  if (done < total) {
+    return (
+      <div class="updated-notice" role="status">
+        <p class="updated-notice__text">{texts.updating}</p>
+        <p class="updated-notice__detail">
+          {done} / {total} · {size}
+        </p>
+        <progress class="updated-notice__progress" max={total} value={done} />
+      </div>
+    );
+  }
+  if (failures.length > 0) {
+    return (
+      <div class="updated-notice" role="alert">
+        <p class="updated-notice__text updated-notice__text--failed">{texts.notupdated}</p>
+        <ul class="updated-notice__failures">
+          {failures.map((failure) => (
+            <li key={failure.section}>
+              {texts[failure.section]}:{' '}
+              {failure.status === 'storeFailed' ? texts.notsaved : failure.reason}
+            </li>
+          ))}
+        </ul>
+        <p class="updated-notice__detail">{size}</p>
+      </div>
+    );
+  }
   return (
-    <div class="updated-notice">
+    <div class="updated-notice" role="status">
       <p class="updated-notice__text">{texts.info}</p>
+      <p class="updated-notice__detail">{size}</p>
       <span class="updated-notice__badge">
         <img src={assetUrl('assets/images/threefingure.png')} alt="" width={30} height={40} />
       </span>
@@ -23,36 +58,18 @@ function UpdatedNotice() {
   );
 }
 
-/** The data-updated notice; a tap outside closes it. */
-export function showAlertDialog(navigator: Navigator): void {
-  showCustomAlert(navigator, <UpdatedNotice />);
-}
-
 /**
- * Starts a fresh download of every cached kind, so that the whole app works
- * offline afterwards. Nothing is awaited: each refresh rewrites its own cache
- * file when its answer comes, and failures only reach the unread stream or
- * the console.
+ * The refresh-all notice: what is being downloaded while the downloads run,
+ * then whether every section was renewed. A tap outside closes it.
  */
-function refreshAll(api: ApiHelper): void {
-  void api.refreshNews();
-  refreshAlbum().catch(() => {});
-  void api.refreshCategory();
-  void api.refreshSearchbyProduct();
-  void api.refreshInfrigment();
-  void api.refreshHero();
-  void api.refreshCDM();
-  void api.refreshMD();
-  void api.refresharmy();
-  void api.refreshDashboard();
-  void api.refreshMainCategory();
-  void api.refreshSocialPunishmentCategory();
+export function showAlertDialog(navigator: Navigator, run: RefreshAllRun): void {
+  showCustomAlert(navigator, <RefreshAllNotice run={run} />);
 }
 
 /** The home tab: the latest news and the home menu. */
 export function HomeMenu() {
   const navigator = useNavigator();
-  // Used only for its refreshes; nobody listens to its stream.
+  // Used only for its refreshes: the notice hears their outcomes; nobody listens to its stream.
   const [api] = useState(() => new ApiHelper());
   return (
     <div class="home-menu">
@@ -61,10 +78,7 @@ export function HomeMenu() {
         <MenuItemPage />
       </div>
       <RefreshButton
-        onClick={() => {
-          refreshAll(api);
-          showAlertDialog(navigator);
-        }}
+        onClick={() => showAlertDialog(navigator, new RefreshAllRun(refreshJobs(api)))}
       />
     </div>
   );

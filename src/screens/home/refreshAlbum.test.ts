@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../../demo/server.mjs';
 import { deleteCacheFile, readTextFile } from '../../platform/tempFiles';
-import type { refreshAlbum as RefreshAlbum } from './refreshAlbum';
+import type {
+  refreshAlbum as RefreshAlbum,
+  refreshAlbumOutcome as RefreshAlbumOutcome,
+} from './refreshAlbum';
 
 let server: DemoServer;
 let refreshAlbum: typeof RefreshAlbum;
+let refreshAlbumOutcome: typeof RefreshAlbumOutcome;
 
 const document = {
   id: 3,
@@ -20,7 +24,7 @@ beforeAll(async () => {
   // The document's address is a build setting, read when the settings module loads.
   vi.stubEnv('KINMARRA_SETTING_URL', `${server.url}/setting.json`);
   vi.resetModules();
-  ({ refreshAlbum } = await import('./refreshAlbum'));
+  ({ refreshAlbum, refreshAlbumOutcome } = await import('./refreshAlbum'));
 });
 
 afterAll(() => {
@@ -108,5 +112,31 @@ describe('refreshAlbum', () => {
     await answer({ status: 500, body: '' });
     await expect(refreshAlbum()).rejects.toThrow('Failed to load album');
     expect(JSON.parse((await readTextFile('CacheData.json'))!)).toEqual(document);
+  });
+});
+
+describe('refreshAlbumOutcome', () => {
+  const body = JSON.stringify({ ...document, message: 'ပြင်ဆင်နေသည်' });
+  it.each([
+    [
+      'a readable document',
+      { body },
+      { status: 'stored', bytes: new TextEncoder().encode(body).length },
+    ],
+    ['a dropped connection', { resetConnection: true }, { reason: 'No Internet' }],
+    ['a status other than 200', { status: 404, body: '' }, { reason: 'Failed to load album' }],
+    [
+      'a body that is not a document',
+      { body: '[1]' },
+      { reason: expect.stringMatching(/^Data .+ Error$/) },
+    ],
+  ])('reports %s', async (_case, route, outcome) => {
+    await answer(route);
+    const reported = await refreshAlbumOutcome();
+    expect(reported).toEqual(
+      'reason' in outcome ? { status: 'downloadFailed', bytes: 0, ...outcome } : outcome,
+    );
+    // Reported as stored only once the file holds the document.
+    expect(await readTextFile('CacheData.json')).toBe(reported.status === 'stored' ? body : null);
   });
 });

@@ -1,4 +1,6 @@
 import { config } from '../../config';
+import { dataErrorText, noInternetText } from '../../connection/baseNetwork';
+import { downloadFailed, storeOutcome, type RefreshOutcome } from '../../connection/refreshOutcome';
 import { isTimeout, timedFetch } from '../../connection/timedFetch';
 import { Data } from '../../model/appSetting';
 import { RecordError } from '../../model/schema';
@@ -25,27 +27,52 @@ export function decodeAppSetting(body: string): Data {
   return Data.fromJson(JSON.parse(body));
 }
 
-/**
- * Fetches "setting.json" from the network and renews its cache file when
- * the document reads (the write is not waited for). Fails with "Failed to
- * load album" on any status other than 200.
- */
-export async function refreshAlbum(): Promise<Data> {
+/** The document as fetched anew: its record, its size, and the running write of its cache file. */
+async function downloadAlbum(): Promise<{ setting: Data; bytes: number; saved: Promise<void> }> {
   try {
     const response = await timedFetch(config.settingUrl);
     if (response.status !== 200) {
       response.body?.cancel().catch(() => {});
       throw new Error(loadFailedText);
     }
-    const body = await response.text();
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const body = new TextDecoder().decode(bytes);
     // Only a readable document is kept: a broken copy would fail every later start.
     const setting = decodeAppSetting(body);
-    writeTextFileAtomic(appSettingCacheFile, body).catch((error: unknown) =>
+    const saved = writeTextFileAtomic(appSettingCacheFile, body);
+    saved.catch((error: unknown) =>
       console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
     );
-    return setting;
+    return { setting, bytes: bytes.byteLength, saved };
   } catch (error) {
     logAppSettingFailure(error);
     throw error;
   }
+}
+
+/**
+ * Fetches "setting.json" from the network and renews its cache file when
+ * the document reads (the write is not waited for). Fails with "Failed to
+ * load album" on any status other than 200.
+ */
+export async function refreshAlbum(): Promise<Data> {
+  return (await downloadAlbum()).setting;
+}
+
+/** The refresh of the document as the refresh-all notice reports it; waits for the write. */
+export async function refreshAlbumOutcome(): Promise<RefreshOutcome> {
+  let download: Awaited<ReturnType<typeof downloadAlbum>>;
+  try {
+    download = await downloadAlbum();
+  } catch (error) {
+    return downloadFailed(albumFailureText(error));
+  }
+  return storeOutcome(download.saved, download.bytes);
+}
+
+/** The failure in the words the content screens use for the same kind of failure. */
+function albumFailureText(error: unknown): string {
+  const reason = error instanceof Error ? error.message : String(error);
+  if (error instanceof TypeError || isTimeout(error)) return noInternetText;
+  return reason === loadFailedText ? reason : dataErrorText(reason);
 }

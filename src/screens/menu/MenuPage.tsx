@@ -9,7 +9,7 @@ import {
   mdiNewspaper,
   mdiShieldAccount,
 } from '@mdi/js';
-import { Languages } from '../../localization/languages';
+import { Languages, type TextKey } from '../../localization/languages';
 import { LanguageHi } from '../../localization/languageHi';
 import { Constants } from '../../theme/menuConstants';
 import { AlaysisCardItems } from '../../ui/AlaysisCardItems';
@@ -21,8 +21,6 @@ import { MDPage } from '../md/MDPage';
 import { NewsPage } from '../news/NewsPage';
 import { SafetyPage } from '../safety/SafetyPage';
 import { SocialPunishmentCategory } from '../socialPunishment/SocialPunishmentCategory';
-
-type TextKey = { [K in keyof Languages]: Languages[K] extends string ? K : never }[keyof Languages];
 
 const sections: { key: TextKey; icon: string; link: ComponentType }[] = [
   { key: 'md', icon: mdiDomain, link: MDPage },

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { RefreshOutcome } from '../../connection/refreshOutcome';
+import { downloadFailed, stored, storeFailed } from '../../connection/refreshOutcome';
+import { formatSize, RefreshAllRun, type RefreshJob, type RefreshProgress } from './refreshAll';
+
+/** A job that ends when the test says so. */
+function job(section: RefreshJob['section']) {
+  let end!: (outcome: RefreshOutcome) => void;
+  let fail!: (error: Error) => void;
+  const result = new Promise<RefreshOutcome>((resolve, reject) => {
+    end = resolve;
+    fail = reject;
+  });
+  return { job: { section, run: () => result }, end, fail };
+}
+
+describe('RefreshAllRun', () => {
+  it('counts ended jobs and their bytes, and keeps each failure with its section', async () => {
+    const news = job('news');
+    const setting = job('appsetting');
+    const product = job('kinmarra');
+    const hero = job('hero');
+    const run = new RefreshAllRun([news.job, setting.job, product.job, hero.job]);
+    const seen: RefreshProgress[] = [];
+    run.listen((progress) => seen.push(progress));
+    expect(run.progress).toEqual({ total: 4, done: 0, bytes: 0, failures: [] });
+
+    product.end(stored(2_000_000));
+    news.end(downloadFailed('No Internet'));
+    setting.end(stored(0, true));
+    expect(run.isFinished).toBe(false);
+    hero.fail(new Error('boom'));
+    const final = await run.finished;
+
+    expect(seen.map((p) => p.done)).toEqual([1, 2, 3, 4]);
+    expect(run.isFinished).toBe(true);
+    expect(final).toEqual({
+      total: 4,
+      done: 4,
+      bytes: 2_000_000,
+      failures: [
+        { section: 'news', status: 'downloadFailed', bytes: 0, reason: 'No Internet' },
+        { section: 'hero', status: 'downloadFailed', bytes: 0, reason: 'boom' },
+      ],
+    });
+  });
+
+  it('reports a cache file that could not be written as a failure, with its bytes counted', async () => {
+    const run = new RefreshAllRun([
+      { section: 'cdm', run: async () => storeFailed('QuotaExceededError', 1234) },
+    ]);
+    expect((await run.finished).failures).toEqual([
+      { section: 'cdm', status: 'storeFailed', bytes: 1234, reason: 'QuotaExceededError' },
+    ]);
+    expect(run.progress.bytes).toBe(1234);
+  });
+});
+
+describe('formatSize', () => {
+  it.each([
+    [0, '0 kB'],
+    [49, '0 kB'],
+    [1_536, '1.5 kB'],
+    [999_949, '999.9 kB'],
+    [999_950, '1 MB'],
+    [1_000_000, '1 MB'],
+    [30_512_345, '30.5 MB'],
+  ])('%d bytes read "%s"', (bytes, text) => {
+    expect(formatSize(bytes)).toBe(text);
+  });
+});

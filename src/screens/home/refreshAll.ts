@@ -1,0 +1,98 @@
+import type { ApiHelper } from '../../connection/apiHelper';
+import type { RefreshOutcome } from '../../connection/refreshOutcome';
+import { BroadcastStream } from '../../connection/broadcastStream';
+import type { TextKey } from '../../localization/languages';
+import { refreshAlbumOutcome } from './refreshAlbum';
+
+/** One download of the refresh-all sequence, named by the text key of the section it serves. */
+export interface RefreshJob {
+  readonly section: TextKey;
+  readonly run: () => Promise<RefreshOutcome>;
+}
+
+export type RefreshFailure = Exclude<RefreshOutcome, { status: 'stored' }> & {
+  readonly section: TextKey;
+};
+
+export interface RefreshProgress {
+  readonly total: number;
+  readonly done: number;
+  /** Bytes received so far, by every job together. */
+  readonly bytes: number;
+  /** The jobs that ended without a current copy on the phone, in the order they ended. */
+  readonly failures: readonly RefreshFailure[];
+}
+
+/** Every cached kind and the app-setting document, in the order they are started. */
+export function refreshJobs(api: ApiHelper): RefreshJob[] {
+  return [
+    { section: 'news', run: api.refreshNews },
+    { section: 'appsetting', run: refreshAlbumOutcome },
+    { section: 'bycategory', run: api.refreshCategory },
+    { section: 'kinmarra', run: api.refreshSearchbyProduct },
+    { section: 'byinfringement', run: api.refreshInfrigment },
+    { section: 'hero', run: api.refreshHero },
+    { section: 'cdm', run: api.refreshCDM },
+    { section: 'md', run: api.refreshMD },
+    { section: 'ac', run: api.refresharmy },
+    { section: 'dashboard', run: api.refreshDashboard },
+    { section: 'maincategory', run: api.refreshMainCategory },
+    { section: 'sp', run: api.refreshSocialPunishmentCategory },
+  ];
+}
+
+/** A running refresh-all: its progress now, and each change of it as it happens. */
+export class RefreshAllRun {
+  private readonly changes = new BroadcastStream<RefreshProgress>();
+  private current: RefreshProgress;
+  /** Settles when every job has ended; never fails. */
+  readonly finished: Promise<RefreshProgress>;
+
+  /** Starts every job at once, in the given order. */
+  constructor(jobs: readonly RefreshJob[]) {
+    this.current = { total: jobs.length, done: 0, bytes: 0, failures: [] };
+    this.finished = Promise.all(
+      jobs.map((job) =>
+        job.run().then(
+          (outcome) => this.record(job.section, outcome),
+          (error: unknown) =>
+            this.record(job.section, {
+              status: 'downloadFailed',
+              bytes: 0,
+              reason: error instanceof Error ? error.message : String(error),
+            }),
+        ),
+      ),
+    ).then(() => this.current);
+  }
+
+  get progress(): RefreshProgress {
+    return this.current;
+  }
+
+  get isFinished(): boolean {
+    return this.current.done === this.current.total;
+  }
+
+  listen(listener: (progress: RefreshProgress) => void): () => void {
+    return this.changes.listen(listener);
+  }
+
+  private record(section: TextKey, outcome: RefreshOutcome): void {
+    const { done, bytes, failures } = this.current;
+    this.current = {
+      total: this.current.total,
+      done: done + 1,
+      bytes: bytes + outcome.bytes,
+      failures: outcome.status === 'stored' ? failures : [...failures, { ...outcome, section }],
+    };
+    this.changes.add(this.current);
+  }
+}
+
+/** A download size as a user on a metered connection reads it: kB below a megabyte, else MB. */
+export function formatSize(bytes: number): string {
+  // Below this, kB rounded to a tenth would read "1000 kB".
+  if (bytes < 999_950) return `${Math.round(bytes / 100) / 10} kB`;
+  return `${Math.round(bytes / 100_000) / 10} MB`;
+}
