@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
@@ -7,6 +8,7 @@ export default defineConfig({
   base: '/',
   plugins: [
     preact(),
+    myanmarTools(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), myanmarTools()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],

@@ -3,6 +3,7 @@ import { bench, describe } from 'vitest';
 import { NavigatorHost } from '../src/app/navigator';
 import { SearchPage } from '../src/screens/product/SearchPage';
 import { buildSearchIndex, filterProducts } from '../src/screens/product/searchFilter';
+import { matchForm } from '../src/text/textMatch';
 import { makeCatalogue } from './searchCatalogue';
 
 const productCount = 50_000;
@@ -11,14 +12,14 @@ const index = buildSearchIndex(catalogue);
 // What one keystroke may leave in the field, from a wide to an empty result.
 const keystrokes = ['a', 'co', 'fee s', 'lion be', 'ရွှေ', 'zzz'];
 
-/** The least one keystroke can cost: a bare loop over precomputed lower-case names. */
-function floor(lowerNames: readonly string[], text: string): number[] {
-  const needle = text.toLowerCase();
+/** The least one keystroke can cost: a bare loop over precomputed normalised names. */
+function floor(names: readonly string[], needle: string): number[] {
   const found: number[] = [];
-  for (let i = 0; i < lowerNames.length; i++) if (lowerNames[i].includes(needle)) found.push(i);
+  for (let i = 0; i < names.length; i++) if (names[i].includes(needle)) found.push(i);
   return found;
 }
-const lowerNames = catalogue.map((product) => (product.name ?? '').toLowerCase());
+const lowerNames = catalogue.map((product) => matchForm(product.name ?? ''));
+const needles = keystrokes.map(matchForm);
 
 function millisPerCall(run: () => void, calls: number): number {
   const start = performance.now();
@@ -29,8 +30,8 @@ function millisPerCall(run: () => void, calls: number): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 describe(`one keystroke over ${productCount.toLocaleString('en')} products`, () => {
-  bench('floor: bare loop over lower-case names', () => {
-    for (const text of keystrokes) floor(lowerNames, text);
+  bench('floor: bare loop over normalised names', () => {
+    for (const needle of needles) floor(lowerNames, needle);
   });
 
   bench(
@@ -46,7 +47,7 @@ describe(`one keystroke over ${productCount.toLocaleString('en')} products`, () 
         const bare: number[] = [];
         for (let round = 0; round < 15; round++) {
           ours.push(millisPerCall(() => keystrokes.forEach((t) => filterProducts(index, t)), 5));
-          bare.push(millisPerCall(() => keystrokes.forEach((t) => floor(lowerNames, t)), 5));
+          bare.push(millisPerCall(() => needles.forEach((needle) => floor(lowerNames, needle)), 5));
         }
         const perKey = (values: number[]) => (median(values) / keystrokes.length).toFixed(3);
         console.log(

@@ -6,6 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { DetailPage } from './DetailPage';
 import {
+  buildHeroIndex,
   filterHeroes,
   heroPicture,
   heroPlaceholder,
@@ -26,7 +27,7 @@ export interface HeroPageProps {
 /** The heroes of one category in a random order, with a search by name. */
 export function HeroPage({ name, heros }: HeroPageProps) {
   const navigator = useNavigator();
-  const [names] = useState(() => _getNames(heros));
+  const [index] = useState(() => buildHeroIndex(_getNames(heros)));
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -41,7 +42,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
     setSearching(!searching);
   };
 
-  const filteredNames = filterHeroes(names, searchText);
+  const filteredNames = filterHeroes(index, searchText);
 
   const _buildList = () => {
     if (filteredNames.length === 0) return <p class="hero-page__empty">No Data found</p>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterHeroes, heroPicture, shuffled, type HeroJson } from './heroSearch';
+import { buildHeroIndex, filterHeroes, heroPicture, shuffled, type HeroJson } from './heroSearch';
 
 // The page's (already shuffled) order: the filter must keep it.
 const names: HeroJson[] = [
@@ -10,7 +10,8 @@ const names: HeroJson[] = [
   { name: null },
 ];
 
-const shown = (text: string) => filterHeroes(names, text).map((hero) => hero.name);
+const index = buildHeroIndex(names);
+const shown = (text: string) => filterHeroes(index, text).map((hero) => hero.name);
 
 describe('filterHeroes', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('filterHeroes', () => {
 
   it('an empty text gives every hero back in the page order, after a search that found nobody', () => {
     expect(shown('zaw')).toEqual([]);
-    expect(filterHeroes(names, '')).toBe(names);
+    expect(filterHeroes(index, '')).toBe(names);
   });
 });
 

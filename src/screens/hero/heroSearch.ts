@@ -1,3 +1,4 @@
+import { buildTextIndex, filterIndex, type TextIndex } from '../../text/textMatch';
 import type { JsonObject } from '../../model/schema';
 
 /** A hero as the hero pages receive it: the JSON object written by `Heros.toJson`. */
@@ -9,15 +10,17 @@ export function heroText(hero: HeroJson, key: 'name' | 'title' | 'image' | 'desc
   return typeof value === 'string' ? value : '';
 }
 
-/**
- * The heroes whose name contains the search text, ignoring letter case, in the
- * order of `names`; every hero when the text is empty.
- */
-export function filterHeroes(names: readonly HeroJson[], searchText: string): readonly HeroJson[] {
-  if (searchText === '') return names;
-  const wanted = searchText.toLowerCase();
-  return names.filter((hero) => heroText(hero, 'name').toLowerCase().includes(wanted));
+/** The heroes prepared for searching by name, in the order of `names`. */
+export function buildHeroIndex(names: readonly HeroJson[]): TextIndex<HeroJson> {
+  return buildTextIndex(names, (hero) => heroText(hero, 'name'));
 }
+
+/**
+ * The heroes whose name contains the search text, compared in their match
+ * form, in the order of the index; every hero when the text is empty.
+ */
+export const filterHeroes: (index: TextIndex<HeroJson>, searchText: string) => readonly HeroJson[] =
+  filterIndex;
 
 /** A new list with the heroes in a random order (Fisher–Yates). */
 export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {

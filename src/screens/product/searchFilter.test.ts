@@ -26,6 +26,9 @@ describe('filterProducts', () => {
     ['nothing matches', 'zzz', []],
     ['a product without a name never matches', 'undefined', []],
     ['the regular-expression characters are plain text', '(', [5]],
+    ['the dotted capital I as a plain i', 'istanbul', [6]],
+    ['a run of spaces as one', 'coffee   shop', [1]],
+    ['Zawgyi for the Unicode name', '\u1031\u101b\u108a\u107e\u1000\u102c', [5]],
   ])('%s: "%s"', (_case, text, expected) => {
     expect(ids(text)).toEqual(expected);
   });
@@ -37,15 +40,6 @@ describe('filterProducts', () => {
 
   it('gives the whole catalogue, in its order and as the same list, for an empty text', () => {
     expect(filterProducts(index, '')).toBe(catalogue);
-  });
-
-  it('agrees with lower-casing both sides on every keystroke', () => {
-    for (const text of ['i', 'İ', 'ı', 'Ş', 'ß', 'kebab', 'İst']) {
-      const plain = catalogue
-        .filter((p) => p.name !== undefined && p.name.toLowerCase().includes(text.toLowerCase()))
-        .map((p) => p.id);
-      expect(ids(text)).toEqual(plain);
-    }
   });
 });
 

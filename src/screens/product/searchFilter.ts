@@ -1,46 +1,21 @@
+import { buildTextIndex, filterIndex, type TextIndex } from '../../text/textMatch';
+
 /** Anything with an optional name: the catalogue's products. */
 export interface Named {
   readonly name?: string;
 }
 
-/**
- * The catalogue prepared for searching: the lower-case names are computed
- * once, so that a keystroke costs one substring test per product.
- */
-export interface SearchIndex<T extends Named> {
-  readonly items: readonly T[];
-  /** `null` for a product without a name, which never matches. */
-  readonly lowerNames: readonly (string | null)[];
-}
-
-export function buildSearchIndex<T extends Named>(items: readonly T[]): SearchIndex<T> {
-  const lowerNames = new Array<string | null>(items.length);
-  for (let i = 0; i < items.length; i++) {
-    const name = items[i].name;
-    lowerNames[i] = name === undefined ? null : name.toLowerCase();
-  }
-  return { items, lowerNames };
+/** The catalogue prepared for searching by name. */
+export function buildSearchIndex<T extends Named>(items: readonly T[]): TextIndex<T> {
+  return buildTextIndex(items, (item) => item.name);
 }
 
 /**
- * The products whose lower-case name contains the lower-case search text, in
- * catalogue order; the whole catalogue for an empty text. Spaces count as
- * typed.
+ * The products whose name contains the search text, compared in their match
+ * form, in catalogue order; the whole catalogue for an empty text.
  */
-export function filterProducts<T extends Named>(
-  index: SearchIndex<T>,
-  searchText: string,
-): readonly T[] {
-  if (searchText === '') return index.items;
-  const needle = searchText.toLowerCase();
-  const { items, lowerNames } = index;
-  const found: T[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const name = lowerNames[i];
-    if (name !== null && name.includes(needle)) found.push(items[i]);
-  }
-  return found;
-}
+export const filterProducts: <T>(index: TextIndex<T>, searchText: string) => readonly T[] =
+  filterIndex;
 
 /** A fresh random order (Fisher–Yates) of a copy of the list. */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
