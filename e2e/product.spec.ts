@@ -89,6 +89,23 @@ test.describe('product search', () => {
     await expect(resultNames(page)).toHaveText(shuffled);
   });
 
+  test('a name typed in Zawgyi, or with accents and spaces of its own, finds the Unicode product', async ({
+    page,
+    content,
+  }) => {
+    await content.endpoint(
+      'product',
+      envelope([...catalogue, product(7, 'ရွှေကြာ Lager'), product(8, 'Café Royal')]),
+    );
+    await openSearchTab(page);
+    const field = await openSearchField(page);
+    // ေရႊၾကာ: the Zawgyi spelling of ရွှေကြာ.
+    await field.fill('\u1031\u101b\u108a\u107e\u1000\u102c');
+    await expect(resultNames(page)).toHaveText(['ရွှေကြာ Lager']);
+    await field.fill('CAFE   royal');
+    await expect(resultNames(page)).toHaveText(['Café Royal']);
+  });
+
   test('the refresh button loads the catalogue anew and starts a fresh, closed search', async ({
     page,
     content,
