@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { mdiArrowRight } from '@mdi/js';
-import { baseUrl } from '../config';
+import { baseUrl, config } from '../config';
+import { readJsonText } from '../connection/jsonBody';
 import { timedFetch } from '../connection/timedFetch';
 import { UpdateData } from '../model/appSetting';
 import { openUrl } from '../platform/launcher';
@@ -12,7 +13,7 @@ import './startNotice.css';
 async function fetchAlbum(): Promise<UpdateData> {
   const response = await timedFetch(`${baseUrl}appsetting`);
   if (response.status !== 200) throw new Error(loadFailedText);
-  return UpdateData.fromJson(JSON.parse(await response.text()));
+  return UpdateData.fromJson(JSON.parse((await readJsonText(response, config.maxBodyBytes)).text));
 }
 
 type Loaded = { ok: true; setting: UpdateData } | { ok: false; reason: string };

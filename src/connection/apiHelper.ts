@@ -126,15 +126,13 @@ export class ApiHelper extends BaseNetwork {
    * for the write; the screens, which only read the stream, do not.
    */
   private async download(kind: ContentKind): Promise<RefreshOutcome> {
-    const response = await this.getRequest(kind.endpoint);
+    const fetched = await this.fetchAnswer(kind.endpoint);
     if (this.stream.isClosed) return downloadFailed(closedText);
-    const bytes = response.bytes ?? 0;
-    if (response.state !== MsgState.data) {
-      const reason = String(response.data);
-      this.emit(MsgState.error, reason);
-      return downloadFailed(reason, bytes);
+    if (!fetched.ok) {
+      this.emit(MsgState.error, fetched.message);
+      return downloadFailed(fetched.message);
     }
-    const body = response.data ?? '';
+    const { text: body, bytes, cacheable } = fetched.answer;
     const outcome = decode(kind, body);
     if (!outcome.ok) {
       // An unreadable answer never replaces a good cache file.
@@ -143,7 +141,7 @@ export class ApiHelper extends BaseNetwork {
       return downloadFailed(reason, bytes);
     }
     this.emit(MsgState.data, outcome.list);
-    if (kind.cacheFile === undefined) return stored(bytes);
+    if (kind.cacheFile === undefined || !cacheable) return stored(bytes);
     return keep(kind.cacheFile, body, bytes);
   }
 }

@@ -8,6 +8,7 @@ import { MsgState } from './defaultResponse';
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 const myanmar = '{"name":"ရွှေကြာ Lager"}';
+const notUtf8 = 'Data body not UTF-8 Error';
 
 function reply(status: number, body: string | Buffer = '', type = 'application/json'): Handler {
   return (_req, res) => {
@@ -24,12 +25,38 @@ const handlers: Record<string, Handler> = {
   '/api/v1/not-modified': reply(304),
   '/api/v1/missing': reply(404, '{"error":"not found"}'),
   '/api/v1/broken': reply(500, '{"error":"boom"}'),
+  '/api/v1/mislabelled': reply(200, myanmar, 'application/json; charset=windows-1252'),
   '/api/v1/latin': reply(
     200,
     Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x20, 0xbd]), // "Café ½" in windows-1252
     'application/json; charset=windows-1252',
   ),
-  '/api/v1/utf16': reply(200, Buffer.from('"မြန်မာ"', 'utf16le'), 'text/plain; Charset="UTF-16LE"'),
+  '/api/v1/utf16': reply(
+    200,
+    Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from('"မြန်မာ"', 'utf16le')]),
+    'text/plain; Charset="UTF-16LE"',
+  ),
+  '/api/v1/split-character': (_req, res) => {
+    // "မ" is three bytes in UTF-8; the parts of the body cut it in two.
+    const bytes = Buffer.from('"မ"');
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write(bytes.subarray(0, 2), () => setTimeout(() => res.end(bytes.subarray(2)), 20));
+  },
+  '/api/v1/declared-huge': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 10 ** 9 });
+    res.write('{"status":true,"data":[');
+  },
+  '/api/v1/endless': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const more = () => {
+      if (!res.destroyed) res.write(' '.repeat(500), () => setTimeout(more, 5));
+    };
+    res.write('[', more);
+  },
+  '/api/v1/here-again': (_req, res) => {
+    res.writeHead(302, { Location: '/api/v1/ok' });
+    res.end();
+  },
   '/api/v1/unknown-charset': reply(200, myanmar, 'application/json; charset=x-no-such-charset'),
   '/api/v1/stall': (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -74,9 +101,11 @@ describe('getRequest', () => {
     ['status 200 gives the body as text', 'ok', MsgState.data, myanmar],
     ['a body without a charset is UTF-8', 'no-charset', MsgState.data, myanmar],
     ['status 200 with an empty body gives an empty text', 'empty', MsgState.data, ''],
-    ['the declared windows-1252 charset is used', 'latin', MsgState.data, 'Café ½'],
-    ['the declared UTF-16 charset is used', 'utf16', MsgState.data, '"မြန်မာ"'],
-    ['an unknown charset falls back to UTF-8', 'unknown-charset', MsgState.data, myanmar],
+    ['a UTF-8 body labelled windows-1252 is UTF-8', 'mislabelled', MsgState.data, myanmar],
+    ['a body with an unknown charset label is UTF-8', 'unknown-charset', MsgState.data, myanmar],
+    ['a character split between two parts of the body', 'split-character', MsgState.data, '"မ"'],
+    ['windows-1252 bytes are not UTF-8', 'latin', MsgState.error, notUtf8],
+    ['a UTF-16 body is not UTF-8', 'utf16', MsgState.error, notUtf8],
     ['204 is not success', 'no-content', MsgState.error, serverErrorText],
     ['304 is not success', 'not-modified', MsgState.error, serverErrorText],
     ['404 is a server error', 'missing', MsgState.error, serverErrorText],
@@ -118,11 +147,54 @@ describe('getRequest', () => {
     expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
   });
 
+  it.each([
+    ['declares a larger size', 'declared-huge'],
+    ['grows past the limit', 'endless'],
+  ])('refuses a body that %s, without waiting for the rest', async (_case, endpoint) => {
+    vi.spyOn(config, 'maxBodyBytes', 'get').mockReturnValue(2000);
+    const response = await new BaseNetwork(base).getRequest(endpoint);
+    expect(response).toMatchObject({
+      state: MsgState.error,
+      data: 'Data body larger than 2000 bytes Error',
+    });
+  });
+
   it('reports a TLS failure with its own text, not as a lost connection', async () => {
     // Speaking TLS to a plain HTTP server fails in the handshake.
     const response = await new BaseNetwork(base.replace('http:', 'https:')).getRequest('ok');
     expect(response.state).toBe(MsgState.error);
     expect(response.data).toMatch(/^Data .+ Error$/);
     expect(response.data).not.toBe(noInternetText);
+  });
+});
+
+describe('answers that arrived through a redirect', () => {
+  class Probe extends BaseNetwork {
+    answer = (endpoint: string) => this.fetchAnswer(endpoint);
+  }
+
+  let elsewhere: Server;
+  let elsewhereUrl: string;
+
+  beforeAll(async () => {
+    elsewhere = createServer((_req, res) => {
+      res.writeHead(302, { Location: `${base}ok` });
+      res.end();
+    });
+    elsewhereUrl = `http://localhost:${await listen(elsewhere)}/api/v1/`;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => elsewhere.close(() => resolve())));
+
+  it.each([
+    ['not redirected', () => base, 'ok', true],
+    ['redirected within the content service', () => base, 'here-again', true],
+    ['redirected to another host', () => elsewhereUrl, 'ok', false],
+  ])('%s: shown, and kept only from our own host', async (_case, from, endpoint, cacheable) => {
+    const fetched = await new Probe(from()).answer(endpoint);
+    expect(fetched).toEqual({
+      ok: true,
+      answer: { text: myanmar, bytes: Buffer.byteLength(myanmar), cacheable },
+    });
   });
 });

@@ -1,5 +1,6 @@
-import { baseUrl } from '../config';
+import { baseUrl, config } from '../config';
 import { DefaultResponse, MsgState } from './defaultResponse';
+import { BodyError, readJsonText } from './jsonBody';
 import { isTimeout, timedFetch } from './timedFetch';
 
 export const noInternetText = 'No Internet';
@@ -12,8 +13,29 @@ export function dataErrorText(reason: string): string {
 /** Node's fetch names the cause; a certificate problem is not a lost connection. */
 const tlsFailure = /CERT|TLS|SSL|SELF_SIGNED|ALTNAME/;
 
-function failureText(error: unknown): string {
+/**
+ * Rejections of Capacitor's native HTTP, which carry a `code`: on Android the
+ * Java exception's class name, on iOS the NSError domain. Its patched fetch
+ * sends GET through the web view's own fetch (a proxy address), so content
+ * failures arrive as the TypeError of the web; a rejection with a code comes
+ * from the plugin's own request path. iOS gives only the domain, so every URL
+ * loading error there counts as a lost connection.
+ */
+const nativeLostConnection = new Set([
+  'UnknownHostException',
+  'ConnectException',
+  'NoRouteToHostException',
+  'PortUnreachableException',
+  'SocketException',
+  'SocketTimeoutException',
+  'InterruptedIOException',
+  'NSURLErrorDomain',
+]);
+
+/** The message for the user of a request that failed with `error`. */
+export function failureText(error: unknown): string {
   if (isTimeout(error)) return noInternetText;
+  if (error instanceof BodyError) return dataErrorText(error.message);
   // The Fetch standard reports every network-level failure (offline, name not
   // resolved, refused, reset, also mid-body) as a TypeError.
   if (error instanceof TypeError) {
@@ -27,25 +49,32 @@ function failureText(error: unknown): string {
     }
     return noInternetText;
   }
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && nativeLostConnection.has(code)) return noInternetText;
   return dataErrorText(error instanceof Error ? error.message : String(error));
-}
-
-function charsetOf(contentType: string | null): string {
-  const match = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return match === null ? 'utf-8' : match[1];
-}
-
-function decoderFor(charset: string): TextDecoder {
-  try {
-    return new TextDecoder(charset);
-  } catch {
-    // An unknown label: the content is JSON, most likely UTF-8 after all.
-    return new TextDecoder('utf-8');
-  }
 }
 
 function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** A body as text, and whether it may be kept as the offline copy. */
+export interface Answer {
+  text: string;
+  /** The size of the body as it arrived. */
+  bytes: number;
+  cacheable: boolean;
+}
+
+/** The outcome of one request: the answer, or the message for the user. */
+export type Fetched = { ok: true; answer: Answer } | { ok: false; message: string };
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 export class BaseNetwork {
@@ -53,21 +82,31 @@ export class BaseNetwork {
   constructor(protected readonly base: string = baseUrl) {}
 
   async getRequest(endpoint: string): Promise<DefaultResponse<string>> {
-    if (isOffline()) return new DefaultResponse(MsgState.error, noInternetText);
+    const fetched = await this.fetchAnswer(endpoint);
+    if (!fetched.ok) return new DefaultResponse(MsgState.error, fetched.message);
+    const envelope = new DefaultResponse(MsgState.data, fetched.answer.text);
+    envelope.bytes = fetched.answer.bytes;
+    return envelope;
+  }
+
+  protected async fetchAnswer(endpoint: string): Promise<Fetched> {
+    if (isOffline()) return { ok: false, message: noInternetText };
     try {
       const response = await timedFetch(this.base + endpoint);
       if (response.status !== 200) {
         // Free the connection; the body of a failure is never shown.
         response.body?.cancel().catch(() => {});
-        return new DefaultResponse(MsgState.error, serverErrorText);
+        return { ok: false, message: serverErrorText };
       }
-      const bytes = await response.arrayBuffer();
-      const text = decoderFor(charsetOf(response.headers.get('content-type'))).decode(bytes);
-      const envelope = new DefaultResponse(MsgState.data, text);
-      envelope.bytes = bytes.byteLength;
-      return envelope;
+      const { text, bytes } = await readJsonText(response, config.maxBodyBytes);
+      return { ok: true, answer: { text, bytes, cacheable: this.fromOwnHost(response) } };
     } catch (error) {
-      return new DefaultResponse(MsgState.error, failureText(error));
+      return { ok: false, message: failureText(error) };
     }
+  }
+
+  /** An answer redirected to a host that is not ours may be shown, but is not kept. */
+  private fromOwnHost(response: Response): boolean {
+    return !response.redirected || originOf(response.url) === originOf(this.base);
   }
 }

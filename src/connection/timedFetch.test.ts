@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isTimeout, timedFetch } from './timedFetch';
 
 const noProgressMs = 150;
@@ -53,6 +53,10 @@ afterAll(() => {
   return new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
     await promise;
@@ -87,6 +91,13 @@ describe('timedFetch', () => {
     expect(response.url).toBe(`${origin}/ok`);
     expect(response.redirected).toBe(false);
     expect(await response.json()).toEqual({ ok: true });
+  });
+
+  it('gives up in time on a fetch that ignores the abort', async () => {
+    const deaf = vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+    const error = await failureOf(timedFetch(`${origin}/ok`, {}, noProgressMs));
+    expect(deaf).toHaveBeenCalled();
+    expect(isTimeout(error)).toBe(true);
   });
 
   it("follows the caller's own abort, which is not a timeout", async () => {

@@ -11,6 +11,13 @@ export function isTimeout(error: unknown): boolean {
 /** Statuses whose answer has no body: a Response cannot be built around one. */
 const nullBodyStatus = new Set([101, 103, 204, 205, 304]);
 
+/** Rejects once `signal` aborts: native HTTP's patched fetch ignores the signal itself. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+  });
+}
+
 function followAbort(signal: AbortSignal | null | undefined, controller: AbortController): void {
   if (!signal) return;
   if (signal.aborted) controller.abort(signal.reason);
@@ -42,7 +49,10 @@ export async function timedFetch(
   arm();
   let response: Response;
   try {
-    response = await fetch(input, { ...init, signal: controller.signal });
+    response = await Promise.race([
+      fetch(input, { ...init, signal: controller.signal }),
+      whenAborted(controller.signal),
+    ]);
   } catch (error) {
     const reason: unknown = controller.signal.reason;
     throw isTimeout(reason) ? reason : error;

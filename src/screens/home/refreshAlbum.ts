@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { dataErrorText, noInternetText } from '../../connection/baseNetwork';
+import { readJsonText } from '../../connection/jsonBody';
 import { downloadFailed, storeOutcome, type RefreshOutcome } from '../../connection/refreshOutcome';
 import { isTimeout, timedFetch } from '../../connection/timedFetch';
 import { Data } from '../../model/appSetting';
@@ -35,15 +36,14 @@ async function downloadAlbum(): Promise<{ setting: Data; bytes: number; saved: P
       response.body?.cancel().catch(() => {});
       throw new Error(loadFailedText);
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const body = new TextDecoder().decode(bytes);
+    const { text: body, bytes } = await readJsonText(response, config.maxBodyBytes);
     // Only a readable document is kept: a broken copy would fail every later start.
     const setting = decodeAppSetting(body);
     const saved = writeTextFileAtomic(appSettingCacheFile, body);
     saved.catch((error: unknown) =>
       console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
     );
-    return { setting, bytes: bytes.byteLength, saved };
+    return { setting, bytes, saved };
   } catch (error) {
     logAppSettingFailure(error);
     throw error;
