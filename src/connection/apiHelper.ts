@@ -86,6 +86,9 @@ export class ApiHelper extends BaseNetwork {
     void this.fromNetwork(contentKinds.support);
   };
 
+  /** The kind's list from its cache file alone, or undefined when none is kept: nothing is fetched or emitted. */
+  cachedOnly = (kind: ContentKind): Promise<readonly unknown[] | undefined> => this.readCache(kind);
+
   private emit(state: MsgState, data?: unknown): void {
     this.stream.add(new DefaultResponse(state, data));
   }

@@ -73,6 +73,60 @@ export interface Languages {
   /** While a refresh-all runs, before how many of its downloads have ended. */
   readonly updating: string;
   readonly web: string;
+  /** Section heading of the military-owned businesses in the search of every list. */
+  readonly armybusinesses: string;
+  /** The search over every list: its field hint and page title. */
+  readonly findall: string;
+  /** No entry of any list matches the search. */
+  readonly findnothing: string;
+  /** A list that has never been loaded on this phone. */
+  readonly findnotcached: string;
+  /** Button that downloads a list not yet on this phone. */
+  readonly findfetch: string;
+  /** After the number of further matches not shown. */
+  readonly findmore: string;
+  /** Scan result: button that asks the product database. */
+  readonly brandlookup: string;
+  /** Under the brand button; {host} stands for the database address. */
+  readonly brandlookupnote: string;
+  /** Before the catalogue entries the brand matches. */
+  readonly onlist: string;
+  /** The brand matches no catalogue entry. */
+  readonly nomatch: string;
+  /** Before the brand and owner names found for the code. */
+  readonly brandfound: string;
+  /** The product database does not know the code. */
+  readonly brandnotfound: string;
+  /** The brand lookup found no connection. */
+  readonly brandoffline: string;
+  /** The product database gave no usable answer. */
+  readonly brandfailed: string;
+  /** Field for a barcode typed or pasted by hand. */
+  readonly typecode: string;
+  /** Button that shows the result for a typed code. */
+  readonly checkcode: string;
+  /** Heading of the codes scanned on this phone. */
+  readonly scanhistory: string;
+  /** Empties the scan history. */
+  readonly clear: string;
+  /** Settings switch of the scan history. */
+  readonly keephistory: string;
+  /** Under the switch: where the history is kept. */
+  readonly keephistorynote: string;
+  /** History: the check digit was right. */
+  readonly outcomevalid: string;
+  /** History: the check digit was wrong. */
+  readonly outcomeinvalid: string;
+  /** History: a code that is no product number. */
+  readonly outcomeother: string;
+  /** History: the brand is on the boycott list. */
+  readonly outcomeonlist: string;
+  /** History: the brand matched nothing on the list. */
+  readonly outcomenomatch: string;
+  /** Product page: share the listing. */
+  readonly sharelisting: string;
+  /** Product page: e-mail the campaign about a wrong listing. */
+  readonly reportmistake: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -7,6 +7,7 @@ import { assetUrl } from '../../ui/assets';
 import { RefreshButton } from '../../ui/contentList';
 import { showCustomAlert } from '../../ui/CustomAlert';
 import { MenuItemPage } from './MenuItemPage';
+import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
 import { formatSize, RefreshAllRun, refreshJobs } from './refreshAll';
 import './HomeMenu.css';
@@ -74,6 +75,7 @@ export function HomeMenu() {
   return (
     <div class="home-menu">
       <div class="home-menu__list">
+        <HomeSearchField />
         <MostRecentNews />
         <MenuItemPage />
       </div>

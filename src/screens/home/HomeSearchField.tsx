@@ -1,0 +1,18 @@
+import { mdiMagnify } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { Languages } from '../../localization/languages';
+import { Icon } from '../../ui/Icon';
+import { HomeSearchPage } from './HomeSearchPage';
+import './HomeSearchField.css';
+
+/** Looks like a search field; a tap opens the search of every list, where the typing happens. */
+export function HomeSearchField() {
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  return (
+    <button type="button" class="home-find" onClick={() => navigator.push(<HomeSearchPage />)}>
+      <Icon path={mdiMagnify} size={20} />
+      <span>{texts.findall}</span>
+    </button>
+  );
+}

@@ -1,0 +1,178 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { mdiChevronRight, mdiMagnify } from '@mdi/js';
+import { useNavigator } from '../../app/navigator';
+import { ApiHelper } from '../../connection/apiHelper';
+import { MsgState } from '../../connection/defaultResponse';
+import { Languages } from '../../localization/languages';
+import { toUnicode } from '../../text/zawgyi';
+import { AppBar } from '../../ui/AppBar';
+import { Icon } from '../../ui/Icon';
+import { Spinner } from '../../ui/Spinner';
+import { buildSectionIndex, searchSection, type SectionIndex } from './listSearch';
+import { searchSections, type SearchSection } from './searchSections';
+import './HomeSearchPage.css';
+
+type ListState =
+  | { readonly state: 'reading' }
+  | { readonly state: 'missing' }
+  | { readonly state: 'fetching' }
+  | { readonly state: 'failed'; readonly message: string }
+  | { readonly state: 'ready'; readonly section: SectionIndex<unknown> };
+
+const ready = (definition: SearchSection, list: readonly unknown[]): ListState => ({
+  state: 'ready',
+  section: buildSectionIndex(definition.hits(list)),
+});
+
+/**
+ * Reads every list from its cache file once, each prepared for searching as
+ * soon as it is read; nothing is fetched unless the user asks for a list.
+ */
+function useCachedLists() {
+  const [api] = useState(() => new ApiHelper());
+  const [lists, setLists] = useState<Record<string, ListState>>(() =>
+    Object.fromEntries(searchSections.map((s) => [s.id, { state: 'reading' }])),
+  );
+  const set = (id: string, list: ListState) => setLists((all) => ({ ...all, [id]: list }));
+
+  useEffect(() => {
+    let live = true;
+    for (const definition of searchSections) {
+      api.cachedOnly(definition.kind).then((list) => {
+        if (live)
+          set(definition.id, list === undefined ? { state: 'missing' } : ready(definition, list));
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const fetch = (definition: SearchSection) => {
+    set(definition.id, { state: 'fetching' });
+    const fetcher = new ApiHelper();
+    const stop = fetcher.infrigmentStream.listen((envelope) => {
+      if (envelope.state === MsgState.loading) return;
+      stop();
+      set(
+        definition.id,
+        envelope.state === MsgState.data
+          ? ready(definition, envelope.data as readonly unknown[])
+          : { state: 'failed', message: String(envelope.data) },
+      );
+    });
+    void definition.load(fetcher);
+  };
+
+  return { lists, fetch };
+}
+
+/** The search of every list the campaign publishes, offline from what the phone keeps. */
+export function HomeSearchPage() {
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  const { lists, fetch } = useCachedLists();
+  const [searchText, setSearchText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => field.current?.focus(), []);
+
+  const results = useMemo(
+    () =>
+      searchSections.map((definition) => {
+        const list = lists[definition.id];
+        const result =
+          list.state === 'ready' && searchText !== ''
+            ? searchSection(list.section, searchText)
+            : null;
+        return { definition, list, result };
+      }),
+    [lists, searchText],
+  );
+  const everyListRead = results.every(({ list }) => list.state !== 'reading');
+  const nothingFound =
+    searchText !== '' &&
+    everyListRead &&
+    results.every(({ result }) => result === null || result.count === 0);
+
+  return (
+    <>
+      <AppBar title={texts.findall} />
+      <div class="home-search">
+        <label class="home-search__field">
+          <Icon path={mdiMagnify} size={20} />
+          <input
+            ref={field}
+            type="search"
+            value={searchText}
+            placeholder={texts.findall}
+            aria-label={texts.findall}
+            enterKeyHint="search"
+            onInput={(event) => setSearchText(event.currentTarget.value)}
+          />
+        </label>
+        {nothingFound && (
+          <p class="home-search__nothing" role="status">
+            {texts.findnothing}
+          </p>
+        )}
+        {results.map(({ definition, list, result }) => {
+          const title = definition.title(texts);
+          if (list.state === 'ready') {
+            if (result === null || result.count === 0) return null;
+            return (
+              <section key={definition.id} class="home-search__section" aria-label={title}>
+                <h2 class="home-search__heading">
+                  {title} <span class="home-search__count">{result.count}</span>
+                </h2>
+                <ul class="home-search__rows">
+                  {result.shown.map((hit, index) => (
+                    <li key={index}>
+                      <button
+                        type="button"
+                        class="home-search__row"
+                        onClick={() => {
+                          const { page, fade } = definition.open(hit.item);
+                          navigator.push(page, fade ? { transition: 'fade' } : undefined);
+                        }}
+                      >
+                        <span class="home-search__name">
+                          {toUnicode(hit.name)}
+                          {hit.group !== undefined && (
+                            <span class="home-search__group">{toUnicode(hit.group)}</span>
+                          )}
+                        </span>
+                        <Icon path={mdiChevronRight} />
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+                {result.count > result.shown.length && (
+                  <p class="home-search__more">
+                    {result.count - result.shown.length} {texts.findmore}
+                  </p>
+                )}
+              </section>
+            );
+          }
+          if (list.state === 'reading') return null;
+          return (
+            <section key={definition.id} class="home-search__section" aria-label={title}>
+              <h2 class="home-search__heading">{title}</h2>
+              {list.state === 'fetching' ? (
+                <Spinner />
+              ) : (
+                <div class="home-search__missing">
+                  <p>{list.state === 'failed' ? list.message : texts.findnotcached}</p>
+                  <button type="button" onClick={() => fetch(definition)}>
+                    {texts.findfetch}
+                  </button>
+                </div>
+              )}
+            </section>
+          );
+        })}
+      </div>
+    </>
+  );
+}
