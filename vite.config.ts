@@ -16,9 +16,18 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,JPG,jpeg,svg,woff2,wasm,json}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,JPG,jpeg,svg,woff2,json}'],
+        // The browser fetches the large install icons itself when it installs the app; the
+        // service worker needs only the small one, for notifications. ZXing (its code here, its
+        // wasm by the file types above) is kept by the page only where the browser needs it.
+        globIgnores: [
+          'icons/icon-512.png',
+          'icons/icon-maskable-512.png',
+          'assets/zxingReader-*.js',
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
+      includeManifestIcons: false,
       manifest: {
         name: 'Kinmarra',
         short_name: 'Kinmarra',

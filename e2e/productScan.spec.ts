@@ -119,6 +119,18 @@ async function openScanTab(page: Page) {
   await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
 }
 
+/** The addresses held by the Cache Storage caches whose names start with the given prefix. */
+const cachedFiles = (page: Page, prefix: string) =>
+  page.evaluate(async (start) => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith(start)) continue;
+      const cache = await caches.open(name);
+      urls.push(...(await cache.keys()).map((request) => request.url));
+    }
+    return urls.sort();
+  }, prefix);
+
 const scanButton = (page: Page) => page.getByRole('button', { name: 'Scan a barcode' });
 const cameraToggle = (page: Page) => page.getByRole('button', { name: 'Switch camera' });
 
@@ -200,23 +212,52 @@ test.describe('barcode scan', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('the scanner works offline, with ZXing from the app itself', async ({ page, context }) => {
+  test('without a detector of its own the browser keeps ZXing after the start and scans offline', async ({
+    page,
+    context,
+  }) => {
     const foreign: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.hostname !== '127.0.0.1') foreign.push(request.url());
     });
     await openScanTab(page);
-    // The service worker has precached the app, the wasm file among it.
-    await expect
-      .poll(() =>
-        page.evaluate(async () => Boolean(await navigator.serviceWorker?.getRegistration())),
-      )
-      .toBe(true);
     await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect
+      .poll(() => cachedFiles(page, 'kinmarra-scanner'))
+      .toEqual([
+        expect.stringMatching(/\/assets\/zxingReader-[^/]+\.js$/),
+        expect.stringMatching(/\/assets\/zxing_reader-[^/]+\.wasm$/),
+      ]);
+    // Not part of the install: the precache holds neither.
+    const precached = await cachedFiles(page, 'workbox-precache');
+    expect(precached.some((url) => /zxing/i.test(url))).toBe(false);
+
     await context.setOffline(true);
     await scanTheCode(page);
     expect(foreign).toEqual([]);
+  });
+
+  test('a browser with a detector of its own never fetches ZXing and scans offline', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript((found) => {
+      (globalThis as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class {
+        static getSupportedFormats = async () => ['code_128', 'ean_13', 'ean_8', 'qr_code'];
+        detect = async () => [{ rawValue: found }];
+      };
+    }, code);
+    const zxing: string[] = [];
+    context.on('request', (request) => {
+      if (/zxing/i.test(request.url())) zxing.push(request.url());
+    });
+    await openScanTab(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await scanTheCode(page);
+    expect(zxing).toEqual([]);
+    expect(await cachedFiles(page, 'kinmarra-scanner')).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { MyApp } from './app/MyApp';
 import { StartFailure } from './app/StartFailure';
 import { openPreferences } from './platform/preferences';
 import { initPushCore } from './platform/pushCore';
+import { keepZXingOffline } from './platform/webBarcodeDetector';
 import { createThemeNotifier } from './theme/themeNotifier';
 
 const root = document.getElementById('app')!;
@@ -22,7 +23,11 @@ export async function main(): Promise<void> {
   openPreferences()
     .then(createThemeNotifier)
     .then(
-      (themeNotifier) => render(<MyApp themeNotifier={themeNotifier} />, root),
+      (themeNotifier) => {
+        render(<MyApp themeNotifier={themeNotifier} />, root);
+        // In the background: a failure only means no offline scan before the first online one.
+        keepZXingOffline().catch(() => {});
+      },
       (error: unknown) => showStartFailure('The settings store could not be opened.', error),
     );
 }

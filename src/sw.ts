@@ -5,6 +5,7 @@ import {
   createHandlerBoundToURL,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { scannerCacheName } from './platform/offlineStores';
 import { readPushMessage, type PushMessage } from './platform/pushMessage';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -13,6 +14,12 @@ declare const self: ServiceWorkerGlobalScope;
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+// Files the page keeps for offline use itself (the barcode reader, where the browser has none of its own).
+registerRoute(
+  ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate',
+  async ({ request }) =>
+    (await caches.match(request, { cacheName: scannerCacheName })) ?? fetch(request),
+);
 
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

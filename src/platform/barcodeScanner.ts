@@ -1,7 +1,6 @@
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
-import type { BarcodeDetector as ZXingDetector } from 'barcode-detector/ponyfill';
-import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { isNative } from './runtime';
+import { createDetector } from './webBarcodeDetector';
 import './barcodeScanner.css';
 
 export interface ScanOptions {
@@ -118,29 +117,6 @@ async function scanNatively(options: ScanOptions): Promise<string> {
     await BarcodeScanner.stopScan().catch(() => {});
     await BarcodeScanner.removeAllListeners().catch(() => {});
   }
-}
-
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
-}
-
-let zxingPrepared = false;
-
-/** The browser's own detector where it has one; otherwise ZXing, with its wasm file from our assets. */
-async function createDetector(): Promise<Detector> {
-  const builtIn = (globalThis as { BarcodeDetector?: typeof ZXingDetector }).BarcodeDetector;
-  if (builtIn) return new builtIn();
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
-  if (!zxingPrepared) {
-    prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) =>
-          path.endsWith('.wasm') ? zxingWasmUrl : prefix + path,
-      },
-    });
-    zxingPrepared = true;
-  }
-  return new BarcodeDetector();
 }
 
 function torchOf(track: MediaStreamTrack): Torch {
