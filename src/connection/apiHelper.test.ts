@@ -220,15 +220,41 @@ describe('network-first operations', () => {
     expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('kept'));
   });
 
-  it.each([
-    ['absent', '{"status":true,"message":"ok"}'],
-    ['null', '{"status":true,"message":"ok","data":null}'],
-  ])('gives an empty list when "data" is %s', async (_case, received) => {
-    await route({ path: '/api/v1/news', body: received });
-    const { helper, events } = repository();
-    await helper.refreshNews();
-    expect(events[1]).toEqual({ state: MsgState.data, data: [] });
-    await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(received));
+  describe('a readable answer replaces the cache file only when it holds the list', () => {
+    const shownEmpty = { state: MsgState.data, data: [] };
+    it.each([
+      ['"data" absent', '{"status":true,"message":"m"}', shownEmpty, false],
+      ['"data" null', '{"status":true,"message":"m","data":null}', shownEmpty, false],
+      ['an empty object', '{}', shownEmpty, false],
+      [
+        '"data": [] (the list emptied)',
+        '{"status":true,"message":"m","data":[]}',
+        shownEmpty,
+        true,
+      ],
+      [
+        '"data": {}',
+        '{"status":true,"data":{}}',
+        { state: MsgState.error, data: expect.stringMatching(/^Data .+ Error$/) },
+        false,
+      ],
+    ])('%s', async (_case, received, shown, replaces) => {
+      await writeTextFileAtomic('NewsCacheData.json', newsBody('kept'));
+      await route({ path: '/api/v1/news', body: received });
+      const { helper, events } = repository();
+      const outcome = await helper.refreshNews();
+      expect(events[1]).toEqual(shown);
+      expect(await readTextFile('NewsCacheData.json')).toBe(replaces ? received : newsBody('kept'));
+      expect(outcome.status).toBe(replaces ? 'stored' : 'downloadFailed');
+    });
+
+    it('a get… with no cache file shows the empty list and creates no file', async () => {
+      await route({ path: '/api/v1/category', body: '{"status":true,"message":"m"}' });
+      const { helper, events } = repository();
+      await helper.getCategory();
+      expect(events[1]).toEqual(shownEmpty);
+      expect(await readTextFile('CategoryCacheData.json')).toBeNull();
+    });
   });
 
   describe('the outcome a refresh reports', () => {

@@ -3,18 +3,26 @@ import { BaseNetwork, dataErrorText } from './baseNetwork';
 import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
-import { downloadFailed, stored, storeOutcome, type RefreshOutcome } from './refreshOutcome';
+import { replacesContentCache } from './replacesCache';
+import {
+  downloadFailed,
+  stored,
+  storeFailed,
+  storeOutcome,
+  type RefreshOutcome,
+} from './refreshOutcome';
 
 /** What a `get…` completes with: undefined when it was served from the cache file. */
 type Completion = Promise<RefreshOutcome | undefined>;
 
-type Outcome = { ok: true; list: readonly unknown[] } | { ok: false; reason: string };
+type Outcome =
+  { ok: true; list: readonly unknown[]; replacesCache: boolean } | { ok: false; reason: string };
 
 /** Reads a body as its kind's record; absent or null "data" counts as no items. */
 function decode(kind: ContentKind, body: string): Outcome {
   try {
     const record = kind.response.fromJson(JSON.parse(body));
-    return { ok: true, list: record.data ?? [] };
+    return { ok: true, list: record.data ?? [], replacesCache: replacesContentCache(record) };
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
@@ -33,6 +41,11 @@ async function keep(file: string, body: string, bytes: number): Promise<RefreshO
     console.warn(`Cache file ${file} not kept: ${outcome.reason}`);
   return outcome;
 }
+
+/** Why a refresh of an answer without its list left the copy as it was. */
+const noListText = dataErrorText('no list');
+
+const foreignHostText = 'redirected to another host';
 
 /** Why a refresh of a closed repository came to nothing: it was closed before the answer. */
 const closedText = 'Closed';
@@ -144,7 +157,9 @@ export class ApiHelper extends BaseNetwork {
       return downloadFailed(reason, bytes);
     }
     this.emit(MsgState.data, outcome.list);
-    if (kind.cacheFile === undefined || !cacheable) return stored(bytes);
+    if (kind.cacheFile === undefined) return stored(bytes);
+    if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
+    if (!cacheable) return storeFailed(foreignHostText, bytes);
     return keep(kind.cacheFile, body, bytes);
   }
 }

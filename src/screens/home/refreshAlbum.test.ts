@@ -115,6 +115,31 @@ describe('refreshAlbum', () => {
   });
 });
 
+describe('a readable document replaces "CacheData.json" only when it holds the decision', () => {
+  const without = (key: keyof typeof document) =>
+    Object.fromEntries(Object.entries(document).filter(([name]) => name !== key));
+  it.each([
+    ['the whole document', document, true],
+    ['an empty object', {}, false],
+    ['a content envelope without the document', { status: true, message: 'm' }, false],
+    ['"force_update" absent', without('force_update'), false],
+    ['"server_maintainance" null', { ...document, server_maintainance: null }, false],
+    ['"server_maintainance" absent', without('server_maintainance'), false],
+  ])('%s', async (_case, received, replaces) => {
+    await answer({ body: JSON.stringify({ ...document, message: 'kept' }) });
+    await refreshAlbum();
+    await cached();
+    const body = JSON.stringify(received);
+    await answer({ body });
+    await refreshAlbum();
+    const outcome = await refreshAlbumOutcome();
+    expect(outcome.status).toBe(replaces ? 'stored' : 'downloadFailed');
+    expect(JSON.parse((await readTextFile('CacheData.json'))!)).toEqual(
+      replaces ? received : { ...document, message: 'kept' },
+    );
+  });
+});
+
 describe('refreshAlbumOutcome', () => {
   const body = JSON.stringify({ ...document, message: 'ပြင်ဆင်နေသည်' });
   it.each([

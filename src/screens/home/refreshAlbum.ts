@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { dataErrorText, noInternetText } from '../../connection/baseNetwork';
 import { readJsonText } from '../../connection/jsonBody';
+import { replacesAppSettingCache } from '../../connection/replacesCache';
 import { downloadFailed, storeOutcome, type RefreshOutcome } from '../../connection/refreshOutcome';
 import { isTimeout, timedFetch } from '../../connection/timedFetch';
 import { Data } from '../../model/appSetting';
@@ -11,6 +12,8 @@ import { writeTextFileAtomic } from '../../platform/tempFiles';
 export const appSettingCacheFile = 'CacheData.json';
 
 export const loadFailedText = 'Failed to load album';
+
+const noDecisionText = dataErrorText('no start decision');
 
 /** The console line for a failed fetch of the document, if its kind has one. */
 export function logAppSettingFailure(error: unknown): void {
@@ -28,8 +31,15 @@ export function decodeAppSetting(body: string): Data {
   return Data.fromJson(JSON.parse(body));
 }
 
-/** The document as fetched anew: its record, its size, and the running write of its cache file. */
-async function downloadAlbum(): Promise<{ setting: Data; bytes: number; saved: Promise<void> }> {
+/**
+ * The document as fetched anew: its record, its size, and the running write
+ * of its cache file (null when the document may not replace the file).
+ */
+async function downloadAlbum(): Promise<{
+  setting: Data;
+  bytes: number;
+  saved: Promise<void> | null;
+}> {
   try {
     const response = await timedFetch(config.settingUrl);
     if (response.status !== 200) {
@@ -39,6 +49,7 @@ async function downloadAlbum(): Promise<{ setting: Data; bytes: number; saved: P
     const { text: body, bytes } = await readJsonText(response, config.maxBodyBytes);
     // Only a readable document is kept: a broken copy would fail every later start.
     const setting = decodeAppSetting(body);
+    if (!replacesAppSettingCache(setting)) return { setting, bytes, saved: null };
     const saved = writeTextFileAtomic(appSettingCacheFile, body);
     saved.catch((error: unknown) =>
       console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
@@ -67,6 +78,7 @@ export async function refreshAlbumOutcome(): Promise<RefreshOutcome> {
   } catch (error) {
     return downloadFailed(albumFailureText(error));
   }
+  if (download.saved === null) return downloadFailed(noDecisionText, download.bytes);
   return storeOutcome(download.saved, download.bytes);
 }
 
