@@ -58,7 +58,7 @@ test.describe('contact buttons hand their addresses to other apps', () => {
       directory: LanguageEn.md,
       endpoint: 'md',
       entry: { name: 'Ministry of Health', website: 'https://health.iug.example' },
-      opened: ['https://health.iug.example'],
+      opened: ['https://health.iug.example/'],
     },
     {
       // No Facebook app in a browser: the link itself is opened.

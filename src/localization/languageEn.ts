@@ -85,6 +85,7 @@ export const LanguageEn: Languages = {
   info: 'Data are updated now! and you can use offline. The uprising must succeed.',
   kinmarra: 'Dirty Business List',
   labelSelectLanguage: 'Select Language',
+  linkcannotopen: 'This link cannot be opened.',
   maincategory: 'Main categories',
   md: 'Union Ministries',
   menu: 'Menu',

@@ -44,6 +44,8 @@ export interface Languages {
   readonly info: string;
   readonly kinmarra: string;
   readonly labelSelectLanguage: string;
+  /** An address that the app refuses to open in a web page of its own. */
+  readonly linkcannotopen: string;
   /** The main categories, as a section of the refresh-all notice. */
   readonly maincategory: string;
   readonly md: string;

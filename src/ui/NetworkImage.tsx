@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
+import { safeAddress } from '../platform/safeAddress';
 import { assetUrl } from './assets';
 import './NetworkImage.css';
 
@@ -15,12 +16,14 @@ export interface NetworkImageProps {
 
 /** A picture from the network that fades in over its placeholder. */
 export function NetworkImage({
-  src,
+  src: address,
   placeholder = 'assets/images/loading.jpg',
   alt = '',
   fit = 'cover',
   ...rest
 }: NetworkImageProps) {
+  // An address that is not a picture's keeps the placeholder, as an absent one does.
+  const src = safeAddress(address, 'picture');
   // Kept per address, so that another address starts over from the placeholder.
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { useNavigator } from '../app/navigator';
+import { safeAddress } from '../platform/safeAddress';
 import { assetUrl } from './assets';
 import './PictureViewer.css';
 
@@ -14,6 +15,7 @@ export function PictureViewer({ address, asset = false }: PictureViewerProps) {
   const navigator = useNavigator();
   // A picture that cannot be loaded leaves the viewer empty rather than showing a broken-image sign.
   const [failed, setFailed] = useState(false);
+  const src = safeAddress(asset ? assetUrl(address) : address, 'picture');
   return (
     <button
       type="button"
@@ -21,13 +23,8 @@ export function PictureViewer({ address, asset = false }: PictureViewerProps) {
       aria-label="Close picture"
       onClick={() => navigator.pop()}
     >
-      {!failed && (
-        <img
-          class="picture-viewer__img"
-          src={asset ? assetUrl(address) : address}
-          alt=""
-          onError={() => setFailed(true)}
-        />
+      {src && !failed && (
+        <img class="picture-viewer__img" src={src} alt="" onError={() => setFailed(true)} />
       )}
     </button>
   );

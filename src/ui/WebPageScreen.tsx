@@ -2,7 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { mdiOpenInNew } from '@mdi/js';
 import { usePageHistoryEntries } from '../app/navigator';
+import { Languages } from '../localization/languages';
 import { openUrl } from '../platform/launcher';
+import { safeAddress } from '../platform/safeAddress';
 import type { AttachedWebView, WebViewController } from '../platform/webView';
 import { attachWebView, webViewSandbox } from '../platform/webView';
 import { AppBar, AppBarButton } from './AppBar';
@@ -26,8 +28,31 @@ export interface WebPageScreenProps {
   bottomBar?: (controller: WebViewController) => ComponentChildren;
 }
 
-/** One web address in the embedded web view under an app bar, with a loading text until it is ready. */
-export function WebPageScreen({
+/**
+ * One web address in the embedded web view under an app bar, with a loading
+ * text until it is ready. Only another site's http(s) page is framed: the
+ * frame may run scripts with its own origin, so a `javascript:` address or a
+ * page of the app's origin would run with the app's storage and bridge.
+ */
+export function WebPageScreen(props: WebPageScreenProps) {
+  const address = safeAddress(props.url, 'frame');
+  return address ? <FramedPage {...props} url={address} /> : <RefusedPage {...props} />;
+}
+
+function RefusedPage({ url, title, appBarBackground }: WebPageScreenProps) {
+  const texts = Languages.of();
+  return (
+    <>
+      <AppBar title={title} background={appBarBackground} />
+      <div class="web-page web-page--refused">
+        <p>{texts.linkcannotopen}</p>
+        <p class="web-page__address">{url}</p>
+      </div>
+    </>
+  );
+}
+
+function FramedPage({
   url,
   title,
   appBarBackground,

@@ -35,7 +35,7 @@ describe('contact buttons in the browser', () => {
 
   it.each([
     ['a telephone address', 'tel://09 421 234 567', ['tel://09 421 234 567'], []],
-    ['a web address', 'https://health.example', ['https://health.example'], []],
+    ['a web address', 'https://health.example', ['https://health.example/'], []],
     ['the missing link', 'null', [], ['null']],
     ['a script address', 'javascript:alert(1)', [], ['javascript:alert(1)']],
   ])('%s', async (_case, address, open, told) => {

@@ -3,6 +3,7 @@ import { mdiArrowRight } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
 import type { ApiHelper } from '../../connection/apiHelper';
 import type { Category } from '../../model/category';
+import { safeAddress } from '../../platform/safeAddress';
 import { AppBar } from '../../ui/AppBar';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
 import { Icon } from '../../ui/Icon';
@@ -15,9 +16,12 @@ type Group = Category;
 
 function GroupPicture({ src, ground }: { src: string | undefined; ground: string }) {
   const [failed, setFailed] = useState(false);
+  const address = safeAddress(src, 'picture');
   return (
     <span class="group-row__picture" style={{ background: ground }}>
-      {src && !failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
+      {address && !failed && (
+        <img src={address} alt="" loading="lazy" onError={() => setFailed(true)} />
+      )}
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { mdiArrowRightCircle, mdiClose, mdiMagnify } from '@mdi/js';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useNavigator } from '../../app/navigator';
 import type { ProductData } from '../../model/product';
+import { safeAddress } from '../../platform/safeAddress';
 import { assetUrl } from '../../ui/assets';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
@@ -17,7 +18,8 @@ const loadingPicture = 'assets/images/loading.jpg';
 /** The product's picture, or the loading picture when it has none; a failed load leaves the box empty. */
 function ProductPicture({ icon }: { icon: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  const src = icon === undefined || icon === 'null' ? assetUrl(loadingPicture) : icon;
+  // Also for "null" and for anything that is not a picture's address.
+  const src = safeAddress(icon, 'picture') ?? assetUrl(loadingPicture);
   return (
     <div class="search-row__picture">
       {!failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
