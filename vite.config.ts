@@ -2,6 +2,16 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+// The version of the web build and both phone apps lives in one file (the apps' projects take it
+// from there in npm run native:sync). The environment may still override it, as the tests do.
+const appVersion = JSON.parse(readFileSync('app-version.json', 'utf8')) as {
+  versionName: string;
+  buildNumber: number;
+};
+process.env.KINMARRA_VERSION_NAME ||= appVersion.versionName;
+process.env.KINMARRA_BUILD_NUMBER ||= String(appVersion.buildNumber);
 
 export default defineConfig({
   envPrefix: 'KINMARRA_',
@@ -16,6 +26,8 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: false,
       injectManifest: {
+        // A classic script: the module format makes the plugin set Rollup's deprecated inlineDynamicImports.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,png,jpg,JPG,jpeg,svg,woff2,json}'],
         // The browser fetches the large install icons itself when it installs the app; the
         // service worker needs only the small one, for notifications. ZXing (its code here, its

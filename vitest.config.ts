@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [preact(), myanmarTools()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     setupFiles: ['src/testSetup.ts'],
     // React libraries must go through the preact/compat alias like in the app build, not Node's own resolution.

@@ -14,7 +14,7 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return value === undefined || value === '' || !(parsed > 0) ? fallback : parsed;
 }
 
-const demoHost = 'http://localhost:8787';
+const demoHost = `http://${setting(env.KINMARRA_DEMO_HOST, 'localhost')}:${setting(env.KINMARRA_DEMO_PORT, '8787')}`;
 
 export interface Config {
   /** Scheme and host of the content service; the base address adds "/api/v1/". */

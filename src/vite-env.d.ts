@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  readonly KINMARRA_DEMO_HOST?: string;
+  readonly KINMARRA_DEMO_PORT?: string;
   readonly KINMARRA_CONTENT_URL?: string;
   readonly KINMARRA_SETTING_URL?: string;
   readonly KINMARRA_GEPIR_URL?: string;

@@ -1,6 +1,7 @@
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { App } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
 import { config } from '../config';
 import type { PushMessage } from './pushMessage';
 import { shortToken } from './pushMessage';
@@ -135,18 +136,24 @@ async function subscribeOnTheWeb(): Promise<void> {
   }
 }
 
+// Android's side of the app says whether the build holds the Firebase set-up that push needs.
+const PushSetup = registerPlugin<{ isConfigured(): Promise<{ value: boolean }> }>('PushSetup');
+
 /**
- * Registers with the push service: on iOS after asking for alerts, badges
- * and sounds; the token goes to the log (shortened) and nowhere else.
+ * Registers with the push service after asking to show notifications (iOS,
+ * and Android 13 and later); the token goes to the log (shortened) and
+ * nowhere else. An Android build without the Firebase set-up stays off.
  */
 export async function registerForPush(): Promise<void> {
   const platform = runtimePlatform();
   if (platform === 'web') return subscribeOnTheWeb();
   try {
-    if (platform === 'ios') {
-      const settings = await PushNotifications.requestPermissions();
-      console.log(`Settings registered: ${JSON.stringify(settings)}`);
+    if (platform === 'android' && !(await PushSetup.isConfigured()).value) {
+      console.log('Push messages are off: this build has no google-services.json.');
+      return;
     }
+    const settings = await PushNotifications.requestPermissions();
+    console.log(`Settings registered: ${JSON.stringify(settings)}`);
     await PushNotifications.register();
   } catch (error) {
     console.log(`Push registration failed: ${String(error)}`);

@@ -1,0 +1,219 @@
+// The committed phone projects, read the way the platforms read them.
+import { existsSync, readFileSync } from 'node:fs';
+import plist from 'plist';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { cleartextHosts, readAppVersion } from './nativeSettings.mjs';
+
+const androidNs = 'http://schemas.android.com/apk/res/android';
+const androidRes = 'android/app/src/main/res';
+const iosApp = 'ios/App/App';
+const brandOrange = { r: 0xf7, g: 0x8f, b: 0x1f };
+
+function xml(path: string): Document {
+  const document = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
+  expect(document.getElementsByTagName('parsererror'), path).toHaveLength(0);
+  return document;
+}
+
+const elements = (parent: Document | Element, tag: string) => [...parent.getElementsByTagName(tag)];
+const androidAttribute = (element: Element, name: string) =>
+  element.getAttributeNS(androidNs, name);
+
+function plistFile(path: string): Record<string, unknown> {
+  return plist.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+}
+
+/** A strings file of `"key" = "value";` entries, comments left out. */
+function stringsFile(path: string): Record<string, string> {
+  const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+  const entries: Record<string, string> = {};
+  for (const [, key, value] of text.matchAll(
+    /"((?:[^"\\]|\\.)*)"\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/g,
+  )) {
+    entries[key] = value;
+  }
+  expect(text.replace(/"(?:[^"\\]|\\.)*"\s*=\s*"(?:[^"\\]|\\.)*"\s*;/g, '').trim(), path).toBe('');
+  return entries;
+}
+
+async function centreColour(path: string) {
+  const image = sharp(path);
+  const { width = 0, height = 0 } = await image.metadata();
+  const { data } = await image
+    .extract({ left: 2, top: Math.floor(height / 2), width: 1, height: 1 })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  expect(width).toBeGreaterThan(4);
+  return { r: data[0], g: data[1], b: data[2] };
+}
+
+const version = readAppVersion();
+
+describe('the Android project', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const application = elements(manifest, 'application')[0];
+
+  it('asks for the camera, the internet and notifications', () => {
+    const permissions = elements(manifest, 'uses-permission').map((p) =>
+      androidAttribute(p, 'name'),
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+      ]),
+    );
+  });
+
+  it('may see the apps for every address the launcher hands over', () => {
+    const queries = elements(manifest, 'queries');
+    expect(queries).toHaveLength(1);
+    const viewSchemes = elements(queries[0], 'intent')
+      .filter((intent) =>
+        elements(intent, 'action').some(
+          (action) => androidAttribute(action, 'name') === 'android.intent.action.VIEW',
+        ),
+      )
+      .flatMap((intent) => elements(intent, 'data').map((d) => androidAttribute(d, 'scheme')));
+    expect(viewSchemes.sort()).toEqual(['fb', 'http', 'https', 'mailto', 'tel']);
+  });
+
+  it('allows plain http only to the hosts the build settings address over http', () => {
+    expect(androidAttribute(application, 'usesCleartextTraffic')).not.toBe('true');
+    expect(androidAttribute(application, 'networkSecurityConfig')).toBe(
+      '@xml/network_security_config',
+    );
+    const security = xml(`${androidRes}/xml/network_security_config.xml`);
+    const base = elements(security, 'base-config');
+    expect(base.map((b) => b.getAttribute('cleartextTrafficPermitted'))).toEqual(['false']);
+    const allowed = elements(security, 'domain-config')
+      .filter((config) => config.getAttribute('cleartextTrafficPermitted') === 'true')
+      .flatMap((config) => elements(config, 'domain').map((d) => d.textContent?.trim()));
+    expect(allowed).toEqual(cleartextHosts(process.env));
+  });
+
+  it('is org.kinmarra.app, "Kinmarra", with the version of app-version.json', () => {
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toMatch(/^\s*applicationId "org\.kinmarra\.app"$/m);
+    expect([...gradle.matchAll(/^\s*versionCode (\d+)$/gm)].map((m) => Number(m[1]))).toEqual([
+      version.buildNumber,
+    ]);
+    expect([...gradle.matchAll(/^\s*versionName "([^"]*)"$/gm)].map((m) => m[1])).toEqual([
+      version.versionName,
+    ]);
+    const strings = elements(xml(`${androidRes}/values/strings.xml`), 'string');
+    const appName = strings.find((s) => s.getAttribute('name') === 'app_name');
+    expect(appName?.textContent).toBe('Kinmarra');
+    expect(androidAttribute(application, 'label')).toBe('@string/app_name');
+  });
+
+  it('has the adaptive icon and a launcher icon in every density', async () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = xml(`${androidRes}/mipmap-anydpi-v26/${name}.xml`);
+      const drawables = ['background', 'foreground'].map((layer) =>
+        elements(elements(adaptive, layer)[0], 'inset').map((i) => androidAttribute(i, 'drawable')),
+      );
+      expect(drawables).toEqual([
+        ['@mipmap/ic_launcher_background'],
+        ['@mipmap/ic_launcher_foreground'],
+      ]);
+    }
+    const densities = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+    for (const [density, size] of Object.entries(densities)) {
+      for (const name of [
+        'ic_launcher',
+        'ic_launcher_round',
+        'ic_launcher_foreground',
+        'ic_launcher_background',
+      ]) {
+        const { width, height } = await sharp(
+          `${androidRes}/mipmap-${density}/${name}.png`,
+        ).metadata();
+        expect({ density, name, width, height }).toEqual({
+          density,
+          name,
+          width: size,
+          height: size,
+        });
+      }
+    }
+    expect(await centreColour(`${androidRes}/mipmap-xxxhdpi/ic_launcher_background.png`)).toEqual(
+      brandOrange,
+    );
+    expect(await centreColour(`${androidRes}/drawable/splash.png`)).toEqual(brandOrange);
+  });
+});
+
+describe('the iOS project', () => {
+  const info = plistFile(`${iosApp}/Info.plist`);
+  const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+  const appTargetSettings = [
+    ...project.matchAll(/buildSettings = \{([^}]*INFOPLIST_FILE = App\/Info\.plist;[^}]*)\}/g),
+  ].map((m) => m[1]);
+
+  it('explains the camera in English and Myanmar', () => {
+    expect(info.NSCameraUsageDescription).toMatch(/barcode/);
+    const english = stringsFile(`${iosApp}/en.lproj/InfoPlist.strings`);
+    const myanmar = stringsFile(`${iosApp}/my.lproj/InfoPlist.strings`);
+    expect(english.NSCameraUsageDescription).toBe(info.NSCameraUsageDescription);
+    expect(myanmar.NSCameraUsageDescription).toMatch(
+      /^[\u1000-\u109f][\u1000-\u109f\s၊။A-Za-z]+။$/,
+    );
+    expect(project).toMatch(/knownRegions = \([^)]*\bmy,/);
+    expect(project).toMatch(/path = my\.lproj\/InfoPlist\.strings;/);
+    expect(project).toMatch(/InfoPlist\.strings in Resources \*\/,/);
+  });
+
+  it('may ask whether the Facebook app is there, and receives push messages', () => {
+    expect(info.LSApplicationQueriesSchemes).toContain('fb');
+    expect(info.UIBackgroundModes).toContain('remote-notification');
+    expect(plistFile(`${iosApp}/App.entitlements`)['aps-environment']).toBe('development');
+    expect(appTargetSettings).toHaveLength(2);
+    for (const settings of appTargetSettings) {
+      expect(settings).toContain('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;');
+    }
+    expect(readFileSync(`${iosApp}/AppDelegate.swift`, 'utf8')).toContain(
+      '.capacitorDidRegisterForRemoteNotifications',
+    );
+  });
+
+  it('is org.kinmarra.app, "Kinmarra", with the version of app-version.json', () => {
+    expect(info.CFBundleDisplayName).toBe('Kinmarra');
+    expect(info.CFBundleShortVersionString).toBe('$(MARKETING_VERSION)');
+    expect(info.CFBundleVersion).toBe('$(CURRENT_PROJECT_VERSION)');
+    for (const settings of appTargetSettings) {
+      expect(settings).toContain('PRODUCT_BUNDLE_IDENTIFIER = org.kinmarra.app;');
+      expect(settings).toContain(`MARKETING_VERSION = ${version.versionName};`);
+      expect(settings).toContain(`CURRENT_PROJECT_VERSION = ${version.buildNumber};`);
+    }
+  });
+
+  it('has the app icon and splash screen drawn from our logo', async () => {
+    const icons = JSON.parse(
+      readFileSync(`${iosApp}/Assets.xcassets/AppIcon.appiconset/Contents.json`, 'utf8'),
+    );
+    const [icon] = icons.images as { size: string; filename: string }[];
+    expect(icon.size).toBe('1024x1024');
+    const iconPath = `${iosApp}/Assets.xcassets/AppIcon.appiconset/${icon.filename}`;
+    const metadata = await sharp(iconPath).metadata();
+    // The App Store refuses an icon with an alpha channel.
+    expect({ width: metadata.width, alpha: metadata.hasAlpha }).toEqual({
+      width: 1024,
+      alpha: false,
+    });
+    expect(await centreColour(iconPath)).toEqual(brandOrange);
+    const splash = JSON.parse(
+      readFileSync(`${iosApp}/Assets.xcassets/Splash.imageset/Contents.json`, 'utf8'),
+    );
+    for (const { filename } of splash.images as { filename: string }[]) {
+      expect(existsSync(`${iosApp}/Assets.xcassets/Splash.imageset/${filename}`), filename).toBe(
+        true,
+      );
+    }
+    expect(
+      await centreColour(`${iosApp}/Assets.xcassets/Splash.imageset/${splash.images[0].filename}`),
+    ).toEqual(brandOrange);
+  });
+});

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The phone's push plugins cannot run here: these stand in for them and record what was asked.
+const phone = vi.hoisted(() => ({
+  platform: 'android' as 'android' | 'ios',
+  firebaseConfigured: true,
+  calls: [] as string[],
+}));
+
+vi.mock('./runtime', () => ({
+  runtimePlatform: () => phone.platform,
+  isNative: () => true,
+}));
+vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove() {} }) } }));
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: () => ({
+    isConfigured: async () => ({ value: phone.firebaseConfigured }),
+  }),
+}));
+vi.mock('@capacitor/push-notifications', () => ({
+  PushNotifications: {
+    addListener: async () => ({ remove() {} }),
+    requestPermissions: async () => {
+      phone.calls.push('requestPermissions');
+      return { receive: 'granted' };
+    },
+    register: async () => void phone.calls.push('register'),
+  },
+}));
+
+const { registerForPush } = await import('./push');
+
+describe('registering for push on a phone', () => {
+  beforeEach(() => {
+    phone.calls = [];
+  });
+
+  it.each([
+    { platform: 'ios', firebaseConfigured: false, calls: ['requestPermissions', 'register'] },
+    { platform: 'android', firebaseConfigured: true, calls: ['requestPermissions', 'register'] },
+    { platform: 'android', firebaseConfigured: false, calls: [] },
+  ] as const)(
+    '$platform with Firebase set up: $firebaseConfigured',
+    async ({ platform, firebaseConfigured, calls }) => {
+      phone.platform = platform;
+      phone.firebaseConfigured = firebaseConfigured;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await registerForPush();
+      expect(phone.calls).toEqual(calls);
+      const lines = log.mock.calls.map((args) => String(args[0]));
+      log.mockRestore();
+      if (calls.length) expect(lines).toEqual(['Settings registered: {"receive":"granted"}']);
+      else
+        expect(lines).toEqual(['Push messages are off: this build has no google-services.json.']);
+    },
+  );
+});
