@@ -281,13 +281,14 @@ test.describe('GTIN web lookup', () => {
     await expect(gepir.getByText('Please Wait Loading.....')).toBeHidden();
     await expect(gepir.locator('iframe')).toBeVisible();
 
-    // Inside the page: search, then the bar's back button steps back in the page.
-    await frame.getByLabel('GTIN').fill(code);
-    await frame.getByRole('button', { name: 'Search' }).click();
+    // The page opens with the code filled in; a search inside it, then the bar's back button
+    // steps back in the page.
     await expect(frame.getByText(`GTIN ${code} was issued by GS1 Myanmar.`)).toBeVisible();
+    await frame.getByLabel('GTIN').fill('96385074');
+    await frame.getByRole('button', { name: 'Search' }).click();
+    await expect(frame.getByText('GTIN 96385074 was issued by another GS1 office.')).toBeVisible();
     await gepir.getByRole('button', { name: 'Back in the page' }).click();
-    await expect(frame.getByText(`GTIN ${code} was issued by`)).toHaveCount(0);
-    await expect(frame.getByRole('heading', { name: 'Search by GTIN' })).toBeVisible();
+    await expect(frame.getByText(`GTIN ${code} was issued by GS1 Myanmar.`)).toBeVisible();
 
     await gepir.getByRole('button', { name: 'Back', exact: true }).click();
     const dialog = page.getByRole('dialog');

@@ -22,6 +22,13 @@ export interface Config {
   /** Full address of the app-setting document "setting.json". */
   settingUrl: string;
   gepirUrl: string;
+  /**
+   * The query parameter of the GEPIR search page that takes the code, so that
+   * the page opens with it filled in; empty when the page takes none.
+   */
+  gepirCodeParameter: string;
+  /** Open Food Facts–style product database: "/api/v2/product/{code}" below it. */
+  productInfoUrl: string;
   translateUrl: string;
   websiteUrl: string;
   playStoreUrl: string;
@@ -48,6 +55,8 @@ export const config: Config = {
   contentUrl: setting(env.KINMARRA_CONTENT_URL, demoHost),
   settingUrl: setting(env.KINMARRA_SETTING_URL, `${demoHost}/setting.json`),
   gepirUrl: setting(env.KINMARRA_GEPIR_URL, `${demoHost}/gepir`),
+  gepirCodeParameter: env.KINMARRA_GEPIR_CODE_PARAMETER ?? 'gtin',
+  productInfoUrl: setting(env.KINMARRA_PRODUCT_INFO_URL, 'https://world.openfoodfacts.org'),
   translateUrl: setting(env.KINMARRA_TRANSLATE_URL, demoHost),
   websiteUrl: setting(env.KINMARRA_WEBSITE_URL, `${demoHost}/website/`),
   playStoreUrl: setting(

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly KINMARRA_CONTENT_URL?: string;
   readonly KINMARRA_SETTING_URL?: string;
   readonly KINMARRA_GEPIR_URL?: string;
+  readonly KINMARRA_GEPIR_CODE_PARAMETER?: string;
+  readonly KINMARRA_PRODUCT_INFO_URL?: string;
   readonly KINMARRA_TRANSLATE_URL?: string;
   readonly KINMARRA_WEBSITE_URL?: string;
   readonly KINMARRA_PLAY_STORE_URL?: string;

@@ -33,6 +33,7 @@ export function slotSettings(slot) {
       KINMARRA_CONTENT_URL: contentOrigin,
       KINMARRA_SETTING_URL: `${contentOrigin}/setting.json`,
       KINMARRA_GEPIR_URL: `${contentOrigin}/gepir`,
+      KINMARRA_PRODUCT_INFO_URL: `${contentOrigin}/product-info`,
       KINMARRA_TRANSLATE_URL: contentOrigin,
       KINMARRA_WEBSITE_URL: `${contentOrigin}/website/`,
       KINMARRA_CRIMES_PAGE_URL: `${contentOrigin}/pages/crimes.html`,

@@ -136,6 +136,7 @@ export const LanguageEn: Languages = {
   outcomeonlist: 'on the boycott list',
   outcomenomatch: 'not on the list',
   sharelisting: 'Share this listing',
+  gepirsearch: 'Search this code on GEPIR',
   reportmistake: 'Report a mistake in this listing',
   aboutcontent,
   goal: 'Our goal is to act as an economic deterrent to all those who collaborate with the military regime through consumer purchasing power. We also want to raise awareness for other infractions such as pollution, product safety and bad business practices, and to praise companies who are doing well in these areas. ',

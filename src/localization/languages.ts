@@ -127,6 +127,8 @@ export interface Languages {
   readonly outcomenomatch: string;
   /** Product page: share the listing. */
   readonly sharelisting: string;
+  /** Scan result: opens the GEPIR search with the code filled in. */
+  readonly gepirsearch: string;
   /** Product page: e-mail the campaign about a wrong listing. */
   readonly reportmistake: string;
 }

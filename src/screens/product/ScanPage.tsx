@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { mdiBarcodeScan, mdiCamera, mdiCameraFrontVariant } from '@mdi/js';
 import type { Navigator } from '../../app/navigator';
 import { useNavigator } from '../../app/navigator';
@@ -7,8 +7,18 @@ import { scanBarcode } from '../../platform/barcodeScanner';
 import { copyText } from '../../platform/clipboard';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
+import { BrandLookup } from './BrandLookup';
 import { checkGtin } from './gtin';
-import { ScanSearch } from './ScanSearch';
+import {
+  clearScanHistory,
+  readScanHistory,
+  recordScan,
+  type ScanOutcome,
+  type ScanRecord,
+} from './scanHistory';
+import { ScanHistoryList } from './ScanHistoryList';
+import { gepirTakesCode, ScanSearch } from './ScanSearch';
+import { TypedCode } from './TypedCode';
 import './ScanPage.css';
 
 /**
@@ -20,18 +30,29 @@ let camera = -1;
 const scannerStrings = { cancel: 'Cancel', flash_on: 'Flash on', flash_off: 'Flash off' };
 
 /** The copy dialog: search the code on the GEPIR page, or close. */
-export function alertDialog(navigator: Navigator, texts: Languages, message: string): void {
+export function alertDialog(
+  navigator: Navigator,
+  texts: Languages,
+  message: string,
+  code?: string,
+): void {
   const close = showCustomAlert(
     navigator,
     <div class="copy-dialog">
       <DialogContent
         title={texts.cptitle}
         message={message}
-        left={{ label: texts.search, onPress: () => navigator.push(<ScanSearch />) }}
+        left={{ label: texts.search, onPress: () => navigator.push(<ScanSearch code={code} />) }}
         right={{ label: texts.no, onPress: () => close() }}
       />
     </div>,
   );
+}
+
+function checkOutcome(code: string): ScanOutcome {
+  const verdict = checkGtin(code);
+  if (verdict === null) return 'other';
+  return verdict.valid ? 'valid' : 'invalid';
 }
 
 function GtinVerdict({ code }: { code: string }) {
@@ -52,6 +73,26 @@ export function ScanPage() {
   const navigator = useNavigator();
   const [result, setResult] = useState<string | null>(null);
   const [frontCamera, setFrontCamera] = useState(() => camera === 1);
+  const [history, setHistory] = useState<ScanRecord[]>([]);
+
+  const showHistory = () => {
+    readScanHistory()
+      .then(setHistory)
+      .catch(() => {});
+  };
+  useEffect(showHistory, []);
+
+  /** Shows the code's result, and keeps it in the history when it is a new scan or typed code. */
+  const show = (code: string, isNew = true) => {
+    if (code === '') return;
+    setResult(code);
+    if (isNew) record(code, checkOutcome(code));
+  };
+  const record = (code: string, outcome: ScanOutcome) => {
+    recordScan(code, outcome)
+      .then(showHistory)
+      .catch(() => {});
+  };
 
   const toggleCamera = () => {
     const front = !frontCamera;
@@ -62,13 +103,13 @@ export function ScanPage() {
   const scan = () => {
     // A camera that cannot be opened leaves the start view as it is.
     scanBarcode({ strings: scannerStrings, useCamera: camera, autoEnableFlash: false })
-      .then(setResult)
+      .then((code) => show(code))
       .catch(() => {});
   };
 
   const copy = (code: string) => {
     copyText(code)
-      .then(() => alertDialog(navigator, texts, code + texts.cptitle))
+      .then(() => alertDialog(navigator, texts, code + texts.cptitle, code))
       .catch(() => {});
   };
 
@@ -80,6 +121,19 @@ export function ScanPage() {
           {texts.ctc}
         </button>
         <GtinVerdict code={result} />
+        {gepirTakesCode && (
+          <button
+            type="button"
+            class="scan-page__gepir"
+            onClick={() => navigator.push(<ScanSearch code={result} />)}
+          >
+            {texts.gepirsearch}
+          </button>
+        )}
+        <BrandLookup
+          code={result}
+          onMatch={(onList) => record(result, onList ? 'onList' : 'noMatch')}
+        />
       </div>
     );
   }
@@ -106,6 +160,16 @@ export function ScanPage() {
       >
         <Icon path={mdiBarcodeScan} size={60} />
       </button>
+      <TypedCode onCode={show} />
+      <ScanHistoryList
+        history={history}
+        onOpen={(code) => show(code, false)}
+        onClear={() => {
+          clearScanHistory()
+            .then(showHistory)
+            .catch(() => {});
+        }}
+      />
     </div>
   );
 }

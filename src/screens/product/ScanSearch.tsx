@@ -4,13 +4,24 @@ import { Icon } from '../../ui/Icon';
 import { WebPageScreen } from '../../ui/WebPageScreen';
 import './ScanSearch.css';
 
-/** The GS1 GEPIR page for searching by GTIN; the user pastes the copied code into it. */
+/** The GS1 GEPIR page for searching by GTIN. */
 export const selectedUrl = `${config.gepirUrl}/index.php/search-by-gtin`;
 
-export function ScanSearch() {
+/** Whether the GEPIR page takes the code in its address; otherwise the user pastes it. */
+export const gepirTakesCode = config.gepirCodeParameter !== '';
+
+/** The GEPIR page, with the code filled in when the page takes it in its address. */
+export function gepirUrl(code?: string): string {
+  if (code === undefined || !gepirTakesCode) return selectedUrl;
+  const url = new URL(selectedUrl);
+  url.searchParams.set(config.gepirCodeParameter, code);
+  return url.href;
+}
+
+export function ScanSearch({ code }: { code?: string }) {
   return (
     <WebPageScreen
-      url={selectedUrl}
+      url={gepirUrl(code)}
       title="Paste Copied Barcode and Search "
       printChannel
       hiddenUntilLoaded

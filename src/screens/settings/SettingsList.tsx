@@ -18,6 +18,7 @@ import { shareText } from '../../platform/share';
 import { Icon } from '../../ui/Icon';
 import { LanguageChooser } from './LanguageChooser';
 import { ReferencePage } from './ReferencePage';
+import { ScanHistorySwitch } from './ScanHistorySwitch';
 import { SupportUs } from './SupportUs';
 import { TermPage } from './TermPage';
 import { ThemeChooser } from './ThemeChooser';
@@ -100,6 +101,7 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
       <Row icon={mdiFileDocumentOutline} onClick={() => navigator.push(<ReferencePage />)}>
         References
       </Row>
+      <ScanHistorySwitch />
       {notice !== null && (
         <div class="settings-list__notice" role="status">
           {notice}

@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { LanguageEn } from '../src/localization/languageEn';
+import { gotoHome } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const code = '8831234567890';
+const envelope = (...data: object[]) => ({ status: true, message: 'ok', data });
+const topPage = (page: Page) =>
+  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
+const productApi = (digits: string) => `/product-info/api/v2/product/${digits}`;
+
+async function openScanTab(page: Page) {
+  await gotoHome(page);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
+}
+
+async function typeCode(page: Page, typed: string) {
+  await page.getByRole('textbox', { name: LanguageEn.typecode }).fill(typed);
+  await page.getByRole('button', { name: LanguageEn.checkcode }).click();
+}
+
+const lookupButton = (page: Page) => page.getByRole('button', { name: LanguageEn.brandlookup });
+
+test.describe('a typed code', () => {
+  test.beforeEach(async ({ page }) => openScanTab(page));
+
+  test('with a wrong check digit says so', async ({ page }) => {
+    await typeCode(page, '8831234567891');
+    await expect(page.getByText('Result:8831234567891', { exact: true })).toBeVisible();
+    await expect(page.getByText(LanguageEn.gtinwrong)).toBeVisible();
+    await expect(page.getByText(LanguageEn.gtinmyanmar)).toHaveCount(0);
+  });
+
+  test('pasted with spaces reads as the code and goes through the same result view', async ({
+    page,
+  }) => {
+    await typeCode(page, ' 883 123456 7890 ');
+    await expect(page.getByText(`Result:${code}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(LanguageEn.gtinright)).toBeVisible();
+    await expect(page.getByText(LanguageEn.gtinmyanmar)).toBeVisible();
+    await expect(lookupButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: LanguageEn.ctc })).toBeVisible();
+  });
+
+  test('opens the GEPIR search with the code filled in', async ({ page }) => {
+    await typeCode(page, code);
+    await page.getByRole('button', { name: LanguageEn.gepirsearch }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByText(`GTIN ${code} was issued by GS1 Myanmar.`)).toBeVisible();
+    await expect(frame.getByLabel('GTIN')).toHaveValue(code);
+  });
+});
+
+test.describe('brand lookup', () => {
+  test.beforeEach(async ({ content }) => {
+    await content.endpoint(
+      'product',
+      envelope(
+        { id: 1, name: 'Mytel Prepaid Card', description: 'A SIM card of the army.' },
+        { id: 2, name: 'Golden Lion Beer' },
+      ),
+    );
+  });
+
+  test('sends nothing until pressed, then lists the matching product, which opens', async ({
+    page,
+    content,
+  }) => {
+    await content.route(productApi(code), {
+      body: { status: 1, product: { brands: 'MYTEL, Other', brand_owner: 'Viettel' } },
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/product-info/')) asked.push(request.url());
+    });
+    await openScanTab(page);
+    await typeCode(page, code);
+    await expect(page.locator('.brand-lookup__note')).toContainText('127.0.0.1:');
+    expect(asked).toEqual([]);
+
+    await lookupButton(page).click();
+    await expect(page.getByText(LanguageEn.onlist)).toBeVisible();
+    await expect(page.getByText(`${LanguageEn.brandfound} MYTEL, Other, Viettel`)).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(new URL(asked[0]).pathname).toBe(productApi(code));
+    expect(new URL(asked[0]).searchParams.get('fields')).toBe('product_name,brands,brand_owner');
+
+    await page.locator('.brand-lookup__row').filter({ hasText: 'Mytel Prepaid Card' }).click();
+    await expect(topPage(page).getByText('A SIM card of the army.')).toBeVisible();
+  });
+
+  test('a brand that is not on the list says so, with the brand found', async ({
+    page,
+    content,
+  }) => {
+    await content.route(productApi(code), {
+      body: { status: 1, product: { brands: 'Coca-Cola' } },
+    });
+    await openScanTab(page);
+    await typeCode(page, code);
+    await lookupButton(page).click();
+    await expect(page.getByText(LanguageEn.nomatch)).toBeVisible();
+    await expect(page.getByText(`${LanguageEn.brandfound} Coca-Cola`)).toBeVisible();
+    await expect(page.locator('.brand-lookup__row')).toHaveCount(0);
+  });
+
+  for (const [name, answer, text] of [
+    [
+      'a code the database does not know',
+      { status: 404, body: { status: 0 } },
+      LanguageEn.brandnotfound,
+    ],
+    ['a failing database', { status: 500, body: 'oops' }, LanguageEn.brandfailed],
+  ] as const) {
+    test(`${name} has its own text`, async ({ page, content }) => {
+      await content.route(productApi(code), answer);
+      await openScanTab(page);
+      await typeCode(page, code);
+      await lookupButton(page).click();
+      await expect(page.getByText(text)).toBeVisible();
+    });
+  }
+
+  test('without a connection it says so, and can be asked again', async ({ page, context }) => {
+    await openScanTab(page);
+    await typeCode(page, code);
+    await context.setOffline(true);
+    await lookupButton(page).click();
+    await expect(page.getByText(LanguageEn.brandoffline)).toBeVisible();
+    await expect(lookupButton(page)).toBeVisible();
+  });
+});
+
+test.describe('scan history', () => {
+  const historyRows = (page: Page) =>
+    page.getByRole('region', { name: LanguageEn.scanhistory }).locator('.scan-history__row');
+
+  async function backToScanTab(page: Page) {
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Scan', exact: true }).click();
+    await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
+  }
+
+  test('keeps the codes with their outcome, reopens one, and clears', async ({ page }) => {
+    await openScanTab(page);
+    await typeCode(page, code);
+    await backToScanTab(page);
+    await typeCode(page, '96385075');
+    await backToScanTab(page);
+    await expect(historyRows(page)).toHaveCount(2);
+    await expect(historyRows(page).nth(0)).toContainText('96385075');
+    await expect(historyRows(page).nth(0)).toContainText(LanguageEn.outcomeinvalid);
+    await expect(historyRows(page).nth(1)).toContainText(code);
+    await expect(historyRows(page).nth(1)).toContainText(LanguageEn.outcomevalid);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Scan', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'Scan', exact: true }).click();
+    await historyRows(page).filter({ hasText: code }).click();
+    await expect(page.getByText(`Result:${code}`, { exact: true })).toBeVisible();
+
+    await backToScanTab(page);
+    await page.getByRole('button', { name: LanguageEn.clear, exact: true }).click();
+    await expect(historyRows(page)).toHaveCount(0);
+  });
+
+  test('"Keep scan history" off in the settings clears it and keeps nothing more', async ({
+    page,
+  }) => {
+    await openScanTab(page);
+    await typeCode(page, code);
+    await backToScanTab(page);
+    await expect(historyRows(page)).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const keep = topPage(page).getByRole('switch', { name: LanguageEn.keephistory });
+    await expect(keep).toBeChecked();
+    await keep.click();
+    await expect(keep).not.toBeChecked();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+    await backToScanTab(page);
+    await expect(historyRows(page)).toHaveCount(0);
+    await typeCode(page, '96385074');
+    await backToScanTab(page);
+    await expect(historyRows(page)).toHaveCount(0);
+  });
+});
