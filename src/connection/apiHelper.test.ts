@@ -331,6 +331,21 @@ describe('network-first operations', () => {
       expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('slow')),
     );
   });
+  it('reports a cache write that fails with a warning line and as its completion, after showing the list', async () => {
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const { helper, events } = repository();
+    const failure = await helper.refreshNews();
+    expect(events[1].state).toBe(MsgState.data);
+    expect(failure).toBeInstanceOf(Error);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Cache file NewsCacheData\.json not kept: .*quota/),
+    );
+    expect(await fileExists('NewsCacheData.json')).toBe(false);
+    expect(await helper.refreshNews()).toBeUndefined();
+    expect(await fileExists('NewsCacheData.json')).toBe(true);
+  });
 });
 
 describe('network-only operations', () => {

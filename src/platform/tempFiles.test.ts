@@ -1,8 +1,8 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import type * as FilesystemModule from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearCacheFiles,
+  deleteCacheFile,
   fileExists,
   readCacheMeta,
   readTextFile,
@@ -10,75 +10,81 @@ import {
   writeTextFileAtomic,
 } from './tempFiles';
 
-// The plugin object cannot be spied on, so the failing rename wraps it: the next rename fails once.
-const crash = vi.hoisted(() => ({ onRename: false }));
-vi.mock('@capacitor/filesystem', async (importOriginal) => {
-  const actual = await importOriginal<typeof FilesystemModule>();
-  const Filesystem = new Proxy(actual.Filesystem, {
-    get: (target, property) =>
-      property === 'rename' && crash.onRename
-        ? () => {
-            crash.onRename = false;
-            return Promise.reject(new Error('power cut'));
-          }
-        : property === 'writeFile'
-          ? (options: { data: string }) =>
-              // A slow storage: a text that says so takes a while to write.
-              new Promise((resolve) =>
-                setTimeout(resolve, options.data.startsWith('slow') ? 50 : 0),
-              ).then(() => target.writeFile(options as Parameters<typeof target.writeFile>[0]))
-          : Reflect.get(target, property),
-  });
-  return { ...actual, Filesystem };
-});
+// These run the browser's store: gzip Blobs in IndexedDB.
 
 const name = 'TempFilesTest.json';
 
 const at = (time: number) => vi.spyOn(Date, 'now').mockReturnValue(time);
 
+/** The next put into IndexedDB fails as a full disk would. */
+function failNextPut(): void {
+  const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+  put.mockImplementationOnce(() => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  });
+}
+
+/** A file as the Filesystem plugin kept it in a browser before this store. */
+function writeOldForm(path: string, data: string) {
+  return Filesystem.writeFile({ path, directory: Directory.Cache, data, encoding: Encoding.UTF8 });
+}
+
+const oldFormExists = (path: string) =>
+  Filesystem.stat({ path, directory: Directory.Cache }).then(
+    () => true,
+    () => false,
+  );
+
 afterEach(async () => {
-  crash.onRename = false;
   vi.restoreAllMocks();
   await clearCacheFiles();
 });
 
-describe('temporary files', () => {
+describe('cache files', () => {
   it('reads null for a file that does not exist', async () => {
     expect(await fileExists(name)).toBe(false);
     expect(await readTextFile(name)).toBeNull();
   });
 
-  it('writes and reads back text exactly, Myanmar script and an empty text included', async () => {
-    for (const text of ['{"name":"ရွှေကြာ Lager"}', '', 'abcd', 'a,b']) {
+  it('writes and reads back text exactly, Myanmar script, emoji and an empty text included', async () => {
+    for (const text of ['{"name":"ရွှေကြာ Lager 🍺"}', '', 'abcd', 'a,b']) {
       await writeTextFileAtomic(name, text);
       expect(await readTextFile(name)).toBe(text);
     }
     expect(await fileExists(name)).toBe(true);
   });
 
-  it('keeps the old file whole when a write does not complete', async () => {
-    await writeTextFileAtomic(name, 'old body');
-    crash.onRename = true;
-    await expect(writeTextFileAtomic(name, 'new body')).rejects.toThrow('power cut');
-    expect(await readTextFile(name)).toBe('old body');
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-    expect(files.map((f) => f.name).filter((n) => n.endsWith('.tmp'))).toEqual([]);
-  });
-
   it('keeps the text of the write started last when two writes race', async () => {
-    const first = 'slow answer';
+    // The first body takes longer to compress and store than the second.
+    const first = `{"data":"${'slow '.repeat(2_000_000)}"}`;
     const second = 'quick answer';
     await Promise.all([writeTextFileAtomic(name, first), writeTextFileAtomic(name, second)]);
     expect(await readTextFile(name)).toBe(second);
   });
 
-  it('a failed write does not stop the next one', async () => {
-    crash.onRename = true;
-    const failing = writeTextFileAtomic(name, 'lost');
+  it('rejects a failed write, keeps the old body with its metadata, and lets the next write run', async () => {
+    at(1000);
+    await writeTextFileAtomic(name, 'old body', { etag: '"old"' });
+    failNextPut();
+    const failing = writeTextFileAtomic(name, 'lost', { etag: '"lost"' });
     const next = writeTextFileAtomic(name, 'kept');
-    await expect(failing).rejects.toThrow('power cut');
+    await expect(failing).rejects.toThrow('quota');
     await next;
     expect(await readTextFile(name)).toBe('kept');
+
+    failNextPut();
+    await expect(writeTextFileAtomic(name, 'lost again', { etag: '"new"' })).rejects.toThrow();
+    expect(await readTextFile(name)).toBe('kept');
+    expect(await readCacheMeta(name)).toEqual({ fetchedAt: 1000 });
+  });
+
+  it('deletes one file, leaving the others', async () => {
+    await writeTextFileAtomic(name, 'a');
+    await writeTextFileAtomic('Other.json', 'b');
+    await deleteCacheFile(name);
+    expect(await readTextFile(name)).toBeNull();
+    expect(await readCacheMeta(name)).toBeNull();
+    expect(await readTextFile('Other.json')).toBe('b');
   });
 });
 
@@ -115,40 +121,54 @@ describe('metadata beside a cache file', () => {
     expect(await readCacheMeta(name)).toBeNull();
     expect(await fileExists(name)).toBe(false);
   });
+});
 
-  it('has none for a file written before metadata was kept, whose body still reads', async () => {
-    await Filesystem.writeFile({
-      path: name,
-      directory: Directory.Cache,
-      data: 'old',
-      encoding: Encoding.UTF8,
-    });
-    expect(await readCacheMeta(name)).toBeNull();
-    expect(await readTextFile(name)).toBe('old');
+describe('files of the earlier browser store', () => {
+  it('reads an old file once, moves it with its time as the fetched time, and then serves the new copy', async () => {
+    at(4000);
+    await writeOldForm(name, '{"data":["ရွှေ"]}');
+    expect(await fileExists(name)).toBe(true);
+    expect(await readTextFile(name)).toBe('{"data":["ရွှေ"]}');
+    expect(await oldFormExists(name)).toBe(false);
+    expect(await readCacheMeta(name)).toEqual({ fetchedAt: 4000 });
+    expect(await readTextFile(name)).toBe('{"data":["ရွှေ"]}');
   });
 
-  it('keeps the old metadata with the old body when a write does not complete', async () => {
-    at(1000);
-    await writeTextFileAtomic(name, 'old body', { etag: '"old"' });
-    crash.onRename = true;
-    await expect(writeTextFileAtomic(name, 'new body', { etag: '"new"' })).rejects.toThrow();
-    // The old validators belong to the old body, so either both stay or neither does.
-    const meta = await readCacheMeta(name);
-    expect(meta === null || meta.etag === '"old"').toBe(true);
-    expect(await readTextFile(name)).toBe('old body');
+  it('never brings an old file back over a newer write or after a delete', async () => {
+    await writeOldForm(name, 'old');
+    await writeTextFileAtomic(name, 'new');
+    expect(await readTextFile(name)).toBe('new');
+    await writeOldForm('Other.json', 'old');
+    await deleteCacheFile('Other.json');
+    expect(await readTextFile('Other.json')).toBeNull();
   });
 
-  it('clears every cache file with its metadata', async () => {
-    await Promise.all([
-      writeTextFileAtomic(name, 'a', { etag: '"a"' }),
-      writeTextFileAtomic('Other.json', 'b'),
-    ]);
+  it('are cleared with the others, scratch files of interrupted writes included', async () => {
+    await writeOldForm(name, 'old');
+    await writeOldForm(`${name}.m1x2-3.tmp`, 'half a bo');
     await clearCacheFiles();
-    for (const file of [name, 'Other.json']) {
-      expect(await readTextFile(file)).toBeNull();
-      expect(await readCacheMeta(file)).toBeNull();
-    }
+    expect(await fileExists(name)).toBe(false);
     const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
     expect(files).toEqual([]);
   });
+});
+
+describe('a catalogue larger than one IndexedDB value may be', () => {
+  it('keeps and returns a 150 MB body', async () => {
+    const item = (i: number) =>
+      `{"id":${i},"name":"Product ${i} ${'x'.repeat(i % 97)}","description":"${'boycott '.repeat(150)}"}`;
+    const items: string[] = [];
+    let length = 0;
+    for (let i = 0; length < 150_000_000; i++) {
+      const text = item(i);
+      items.push(text);
+      length += text.length + 1;
+    }
+    const body = `{"data":[${items.join(',')}]}`;
+    expect(body.length).toBeGreaterThan(150_000_000);
+    await writeTextFileAtomic(name, body);
+    const back = await readTextFile(name);
+    expect(back?.length).toBe(body.length);
+    expect(back === body).toBe(true);
+  }, 120_000);
 });

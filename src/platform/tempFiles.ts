@@ -1,5 +1,7 @@
 import { cacheMeta, type CacheMeta, type CacheValidators } from './cacheMeta';
-import { fileCacheStore } from './cacheStoreFiles';
+import { nativeCacheStore } from './cacheStoreNative';
+import { webCacheStore } from './cacheStoreWeb';
+import { isNative } from './runtime';
 
 export type { CacheMeta, CacheValidators } from './cacheMeta';
 
@@ -8,7 +10,7 @@ export type { CacheMeta, CacheValidators } from './cacheMeta';
  * with its metadata (when it was fetched, and the validators of its body).
  */
 
-const store = fileCacheStore;
+const store = isNative() ? nativeCacheStore : webCacheStore;
 
 export function fileExists(name: string): Promise<boolean> {
   return store.exists(name);

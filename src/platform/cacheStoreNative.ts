@@ -3,8 +3,9 @@ import { readMeta, type CacheMeta } from './cacheMeta';
 import type { CacheStore } from './cacheStore';
 
 /**
- * Cache files as files in the app's temporary directory, each with its
- * metadata in a small file beside it.
+ * Cache files as files in the phone's temporary directory, each with its
+ * metadata in a small file beside it. Bodies cross the bridge to the native
+ * side in pieces, never as one string of tens of megabytes.
  */
 
 const directory = Directory.Cache;
@@ -27,14 +28,62 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+// A multiple of 3, so that every piece is whole base64 without padding.
+const readPieceBytes = 3 * 256 * 1024;
+const writePieceChars = 512 * 1024;
+
+function bytesOfBase64(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The file's UTF-8 text, read in pieces; a character split between pieces is joined again. */
+function readInPieces(path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const decoder = new TextDecoder('utf-8');
+    const parts: string[] = [];
+    // An empty piece marks the end of the file.
+    Filesystem.readFileInChunks({ path, directory, chunkSize: readPieceBytes }, (piece, error) => {
+      if (piece === null || error !== undefined) {
+        reject(
+          error instanceof Error ? error : new Error(`Reading ${path} failed: ${String(error)}`),
+        );
+      } else if (typeof piece.data !== 'string') {
+        reject(new Error(`Reading ${path} gave no text`));
+      } else if (piece.data === '') {
+        parts.push(decoder.decode());
+        resolve(parts.join(''));
+      } else {
+        parts.push(decoder.decode(bytesOfBase64(piece.data), { stream: true }));
+      }
+    }).catch(reject);
+  });
+}
+
 async function readText(path: string): Promise<string | null> {
   try {
-    const { data } = await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : await data.text();
+    return await readInPieces(path);
   } catch (error) {
     if (!(await exists(path))) return null;
     throw error;
   }
+}
+
+/** Writes the text in pieces: the first creates the file, the others append. */
+async function writeInPieces(path: string, text: string): Promise<void> {
+  let start = 0;
+  do {
+    let end = Math.min(start + writePieceChars, text.length);
+    // Never between the two halves of a surrogate pair.
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    const data = text.slice(start, end);
+    if (start === 0) await Filesystem.writeFile({ path, directory, data, encoding: Encoding.UTF8 });
+    else await Filesystem.appendFile({ path, directory, data, encoding: Encoding.UTF8 });
+    start = end;
+  } while (start < text.length);
 }
 
 /** Deletes the file; only its absence is not a failure. */
@@ -59,7 +108,7 @@ async function replaceFile(
   writeCount += 1;
   const scratch = `${name}.${Date.now().toString(36)}-${writeCount}${scratchSuffix}`;
   try {
-    await Filesystem.writeFile({ path: scratch, directory, data: text, encoding: Encoding.UTF8 });
+    await writeInPieces(scratch, text);
     await beforeRename?.();
     await Filesystem.rename({ from: scratch, to: name, directory });
   } catch (error) {
@@ -73,7 +122,7 @@ async function ourFiles(): Promise<string[]> {
   return files.filter((file) => file.type === 'file' && isOurs(file.name)).map((f) => f.name);
 }
 
-export const fileCacheStore: CacheStore = {
+export const nativeCacheStore: CacheStore = {
   exists,
   read: readText,
 

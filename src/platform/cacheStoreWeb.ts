@@ -1,0 +1,121 @@
+import { readMeta, type CacheMeta } from './cacheMeta';
+import type { CacheStore } from './cacheStore';
+import { inTransaction } from './indexedDb';
+import { deleteLegacyFile, deleteLegacyFiles, readLegacyFile } from './legacyWebFiles';
+
+/**
+ * Cache files in a browser: each body gzip-compressed into a Blob, stored
+ * with its metadata as one IndexedDB value. One transaction replaces both,
+ * so a write is whole or absent without any scratch copy. As a Blob the body
+ * is kept outside the value itself, which IndexedDB limits in size.
+ */
+
+const databaseName = 'KinmarraCache';
+const storeName = 'files';
+
+interface Entry {
+  body: Blob;
+  meta: CacheMeta;
+}
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function openStore(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error(`${databaseName} cannot be opened`));
+    request.onblocked = () => reject(new Error(`${databaseName} is held by another tab`));
+  }).catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+// Through Response rather than new Blob(): the stream and Blob types then
+// come from one implementation wherever this runs.
+function gzip(text: string): Promise<Blob> {
+  return new Response(new Response(text).body!.pipeThrough(new CompressionStream('gzip'))).blob();
+}
+
+function gunzip(blob: Blob): Promise<string> {
+  return new Response(new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'))).text();
+}
+
+async function entryOf(name: string): Promise<Entry | undefined> {
+  const db = await openStore();
+  return (await inTransaction(db, storeName, 'readonly', (store) => store.get(name))) as
+    Entry | undefined;
+}
+
+async function put(name: string, entry: Entry, onlyIfAbsent = false): Promise<void> {
+  const db = await openStore();
+  await inTransaction(db, storeName, 'readwrite', (store) => {
+    if (!onlyIfAbsent) return store.put(entry, name);
+    const count = store.count(name);
+    count.onsuccess = () => {
+      if (count.result === 0) store.put(entry, name);
+    };
+  });
+}
+
+/** Moves an old copy into this store, unless a newer write got there first. */
+async function moveLegacy(name: string, text: string, modifiedAt: number | undefined) {
+  const meta: CacheMeta = { fetchedAt: modifiedAt ?? Date.now() };
+  try {
+    await put(name, { body: await gzip(text), meta }, true);
+    await deleteLegacyFile(name);
+  } catch (error) {
+    console.warn(`Cache file ${name} not moved to the current store: ${String(error)}`);
+  }
+}
+
+export const webCacheStore: CacheStore = {
+  async exists(name) {
+    return (await entryOf(name)) !== undefined || (await readLegacyFile(name)) !== null;
+  },
+
+  async read(name) {
+    const entry = await entryOf(name);
+    if (entry !== undefined) return gunzip(entry.body);
+    const legacy = await readLegacyFile(name);
+    if (legacy === null) return null;
+    await moveLegacy(name, legacy.text, legacy.modifiedAt);
+    return legacy.text;
+  },
+
+  async readMeta(name) {
+    const entry = await entryOf(name);
+    return entry === undefined ? null : readMeta(entry.meta);
+  },
+
+  async write(name, body, meta) {
+    await put(name, { body: await gzip(body), meta });
+    // The old copy must not come back when this one is deleted.
+    await deleteLegacyFile(name);
+  },
+
+  async writeMeta(name, meta) {
+    const db = await openStore();
+    await inTransaction(db, storeName, 'readwrite', (store) => {
+      const kept = store.get(name);
+      kept.onsuccess = () => {
+        if (kept.result !== undefined) store.put({ ...(kept.result as Entry), meta }, name);
+      };
+    });
+  },
+
+  async remove(name) {
+    const db = await openStore();
+    await inTransaction(db, storeName, 'readwrite', (store) => store.delete(name));
+    await deleteLegacyFile(name);
+  },
+
+  async clear() {
+    const db = await openStore();
+    await inTransaction(db, storeName, 'readwrite', (store) => store.clear());
+    await deleteLegacyFiles(() => true);
+  },
+};
