@@ -153,7 +153,7 @@ test.describe('start gate', () => {
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
-          const request = indexedDB.deleteDatabase('Disc');
+          const request = indexedDB.deleteDatabase('KinmarraCache');
           request.onsuccess = request.onerror = request.onblocked = () => resolve();
         }),
     );

@@ -24,7 +24,15 @@ function openStore(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(databaseName, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another tab's upgrade or a deletion must not wait for this one to close.
+      db.onversionchange = () => {
+        db.close();
+        opening = undefined;
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error(`${databaseName} cannot be opened`));
     request.onblocked = () => reject(new Error(`${databaseName} is held by another tab`));
   }).catch((error: unknown) => {
@@ -118,4 +126,7 @@ export const webCacheStore: CacheStore = {
     await inTransaction(db, storeName, 'readwrite', (store) => store.clear());
     await deleteLegacyFiles(() => true);
   },
+
+  // Writes here leave nothing behind; only the earlier store's scratch files can be strays.
+  removeScratch: () => deleteLegacyFiles((name) => name.endsWith('.tmp')),
 };
