@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, presetPreferences, readPreference } from './support/fixtures';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
+import { gotoHome } from './support/app';
 
 const black = 'rgb(0, 0, 0)';
 const white = 'rgb(255, 255, 255)';
@@ -51,5 +52,30 @@ test.describe('language at start-up', () => {
     await page.goto('/');
     await expect(page.getByText(LanguageHi.appName).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'my');
+  });
+});
+
+test.describe('settings store at start-up', () => {
+  test('a full store still starts the app with the defaults and says once that settings cannot be kept', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.addInitScript(() => {
+      // Fill every byte the browser allows, down to one character.
+      let piece = 'x'.repeat(1 << 20);
+      for (let i = 0; piece.length > 0; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, piece);
+        } catch {
+          piece = piece.slice(Math.ceil(piece.length / 2));
+        }
+      }
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await gotoHome(page);
+    await expect.poll(() => pageBackground(page)).toBe(black);
+    expect(lines.filter((line) => line.startsWith('Settings cannot be kept'))).toHaveLength(1);
+    expect(await readPreference(page, 'Theme')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { MyApp } from './app/MyApp';
 import { StartFailure } from './app/StartFailure';
 import { openPreferences } from './platform/preferences';
 import { initPushCore } from './platform/pushCore';
+import { removeStrayScratchFiles } from './platform/tempFiles';
 import { keepZXingOffline } from './platform/webBarcodeDetector';
 import { createThemeNotifier } from './theme/themeNotifier';
 
@@ -20,16 +21,13 @@ export async function main(): Promise<void> {
     showStartFailure('The push messaging service could not be started.', error);
     return;
   }
-  openPreferences()
-    .then(createThemeNotifier)
-    .then(
-      (themeNotifier) => {
-        render(<MyApp themeNotifier={themeNotifier} />, root);
-        // In the background: a failure only means no offline scan before the first online one.
-        keepZXingOffline().catch(() => {});
-      },
-      (error: unknown) => showStartFailure('The settings store could not be opened.', error),
-    );
+  // A settings store that cannot be used is replaced by memory, so this does not fail.
+  await openPreferences();
+  const themeNotifier = await createThemeNotifier();
+  render(<MyApp themeNotifier={themeNotifier} />, root);
+  void removeStrayScratchFiles();
+  // In the background: a failure only means no offline scan before the first online one.
+  keepZXingOffline().catch(() => {});
 }
 
 void main();

@@ -14,4 +14,6 @@ export interface CacheStore {
   remove(name: string): Promise<void>;
   /** Deletes every cache file and its metadata. */
   clear(): Promise<void>;
+  /** Deletes what interrupted writes of earlier runs left behind. */
+  removeScratch(): Promise<void>;
 }

@@ -6,7 +6,12 @@ import { nativeCacheStore as store } from './cacheStoreNative';
 // The plugin's browser implementation stands in for the phone's disk. It
 // cannot read in pieces, so that is done here as the phone does: UTF-8
 // bytes as base64 pieces, then an empty piece. The next rename can fail once.
-const plugin = vi.hoisted(() => ({ failRename: false, bridged: [] as number[] }));
+// An append can be held, to act while a write is under way.
+const plugin = vi.hoisted(() => ({
+  failRename: false,
+  bridged: [] as number[],
+  holdAppend: undefined as { reached: () => void; release: Promise<void> } | undefined,
+}));
 vi.mock('@capacitor/filesystem', async (importOriginal) => {
   const actual = await importOriginal<typeof FilesystemModule>();
   const readFileInChunks = async (
@@ -43,7 +48,12 @@ vi.mock('@capacitor/filesystem', async (importOriginal) => {
           if (!(options.data as string).isWellFormed())
             return Promise.reject(new Error('broken text'));
           plugin.bridged.push(options.data.length);
-          return Reflect.get(target, property)(options);
+          const write = () => Reflect.get(target, property)(options) as Promise<unknown>;
+          const hold = property === 'appendFile' ? plugin.holdAppend : undefined;
+          if (hold === undefined) return write();
+          plugin.holdAppend = undefined;
+          hold.reached();
+          return hold.release.then(write);
         };
       }
       return Reflect.get(target, property);
@@ -118,5 +128,27 @@ describe('cache files on a phone', () => {
     await store.clear();
     const { files } = await Filesystem.readdir({ path: '', directory });
     expect(files.map((f) => f.name)).toEqual(['picture.png']);
+  });
+
+  it('removes scratch files that cut-off writes left, never the one of a write under way', async () => {
+    await Filesystem.writeFile({
+      path: `${name}.m1x2-3.tmp`,
+      directory,
+      data: 'half a bo',
+      encoding: Encoding.UTF8,
+    });
+    const body = 'x'.repeat(3_000_000);
+    let release = () => {};
+    const reached = new Promise<void>((resolve) => {
+      plugin.holdAppend = { reached: resolve, release: new Promise((r) => (release = r)) };
+    });
+    const writing = store.write(name, body, { fetchedAt: 1 });
+    await reached;
+    await store.removeScratch();
+    release();
+    await writing;
+    expect(await store.read(name)).toBe(body);
+    const { files } = await Filesystem.readdir({ path: '', directory });
+    expect(files.map((f) => f.name).sort()).toEqual([name, `${name}.meta`]);
   });
 });

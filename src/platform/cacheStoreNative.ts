@@ -94,6 +94,8 @@ async function deleteIfThere(path: string): Promise<void> {
 }
 
 let writeCount = 0;
+// Scratch files of writes under way in this run, which are not strays.
+const scratchInUse = new Set<string>();
 
 /**
  * Replaces the file in one step: the text goes to a scratch file that is then
@@ -107,6 +109,7 @@ async function replaceFile(
   // A scratch name of its own per write, so that two writers never share one.
   writeCount += 1;
   const scratch = `${name}.${Date.now().toString(36)}-${writeCount}${scratchSuffix}`;
+  scratchInUse.add(scratch);
   try {
     await writeInPieces(scratch, text);
     await beforeRename?.();
@@ -114,6 +117,8 @@ async function replaceFile(
   } catch (error) {
     await Filesystem.deleteFile({ path: scratch, directory }).catch(() => {});
     throw error;
+  } finally {
+    scratchInUse.delete(scratch);
   }
 }
 
@@ -153,5 +158,11 @@ export const nativeCacheStore: CacheStore = {
 
   async clear() {
     for (const name of await ourFiles()) await Filesystem.deleteFile({ path: name, directory });
+  },
+
+  async removeScratch() {
+    for (const name of await ourFiles()) {
+      if (name.endsWith(scratchSuffix) && !scratchInUse.has(name)) await deleteIfThere(name);
+    }
   },
 };

@@ -6,6 +6,7 @@ import {
   fileExists,
   readCacheMeta,
   readTextFile,
+  removeStrayScratchFiles,
   renewCacheMeta,
   writeTextFileAtomic,
 } from './tempFiles';
@@ -141,6 +142,14 @@ describe('files of the earlier browser store', () => {
     await writeOldForm('Other.json', 'old');
     await deleteCacheFile('Other.json');
     expect(await readTextFile('Other.json')).toBeNull();
+  });
+
+  it('lose the scratch files of interrupted writes at start, and nothing else', async () => {
+    await writeOldForm(name, 'old');
+    await writeOldForm(`${name}.m1x2-3.tmp`, 'half a bo');
+    await removeStrayScratchFiles();
+    expect(await oldFormExists(`${name}.m1x2-3.tmp`)).toBe(false);
+    expect(await readTextFile(name)).toBe('old');
   });
 
   it('are cleared with the others, scratch files of interrupted writes included', async () => {

@@ -78,3 +78,12 @@ export async function clearCacheFiles(): Promise<void> {
   await Promise.allSettled(lastChanges.values());
   await store.clear();
 }
+
+/** Removes scratch files that writes cut off in an earlier run left behind; failures only warn. */
+export async function removeStrayScratchFiles(): Promise<void> {
+  try {
+    await store.removeScratch();
+  } catch (error) {
+    console.warn(`Scratch files of earlier writes not removed: ${String(error)}`);
+  }
+}
