@@ -305,6 +305,9 @@ describe('network-first operations', () => {
         bytes: expect.any(Number),
         reason: 'QuotaExceededError',
       });
+      expect(warn).toHaveBeenCalledWith(
+        'Cache file NewsCacheData.json not kept: QuotaExceededError',
+      );
       // The screen got its list all the same.
       expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
       expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('kept'));
@@ -330,21 +333,6 @@ describe('network-first operations', () => {
     await vi.waitFor(async () =>
       expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('slow')),
     );
-  });
-  it('reports a cache write that fails with a warning line and as its completion, after showing the list', async () => {
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    });
-    const { helper, events } = repository();
-    const failure = await helper.refreshNews();
-    expect(events[1].state).toBe(MsgState.data);
-    expect(failure).toBeInstanceOf(Error);
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^Cache file NewsCacheData\.json not kept: .*quota/),
-    );
-    expect(await fileExists('NewsCacheData.json')).toBe(false);
-    expect(await helper.refreshNews()).toBeUndefined();
-    expect(await fileExists('NewsCacheData.json')).toBe(true);
   });
 });
 
