@@ -2,6 +2,7 @@
 // app-setting document, the pictures the data points at, machine translation
 // of the product descriptions and the web pages the app opens. Standard
 // library only, so that it runs wherever Node does.
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
@@ -172,7 +173,31 @@ function corsHeaders(req) {
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
     'Access-Control-Allow-Private-Network': 'true',
     'Access-Control-Max-Age': '600',
+    // Without this a page on another origin cannot read the tag for its next conditional request.
+    'Access-Control-Expose-Headers': 'ETag',
   };
+}
+
+function entityTag(body) {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
+}
+
+/** Whether the request's If-None-Match names the tag (weak comparison, as for GET). */
+function matches(ifNoneMatch, tag) {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((candidate) => candidate.trim().replace(/^W\//, ''))
+    .some((candidate) => candidate === '*' || candidate === tag);
+}
+
+/**
+ * Pictures do not change under their address: the browser may keep them a
+ * day. The JSON documents are kept by the app itself, which asks again with
+ * their tag.
+ */
+function cacheControl(type) {
+  return type.startsWith('image/') ? 'public, max-age=86400' : 'no-store';
 }
 
 /** Reads and checks a test route: the answer to send for one exact path. */
@@ -198,7 +223,15 @@ function parseRoute(value) {
 }
 
 function send(req, res, { status, type, body }, { resetConnection = false } = {}) {
-  const headers = { ...corsHeaders(req), 'Cache-Control': 'no-store', 'Content-Type': type };
+  const headers = {
+    ...corsHeaders(req),
+    'Cache-Control': cacheControl(type),
+    'Content-Type': type,
+  };
+  if (status === 200 && !resetConnection) {
+    headers.ETag = entityTag(body);
+    if (matches(req.headers['if-none-match'], headers.ETag)) status = 304;
+  }
   if (status === 204 || status === 304) {
     // These answers have no body by definition.
     res.writeHead(status, headers);

@@ -67,6 +67,32 @@ describe('demo content service', () => {
       expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]); // "PNG"
     }
     expect((await get('/images/products/not-in-the-data.png')).status).toBe(404);
+    // Each of the hundred pictures is drawn on request.
+  }, 30_000);
+
+  it('answers a request with the current tag with 304 and no body, another with 200', async () => {
+    const first = await get('/api/v1/news', { headers: { Origin: 'http://app.example' } });
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.get('access-control-expose-headers')).toBe('ETag');
+    const body = await first.text();
+
+    for (const ifNoneMatch of [tag!, `W/${tag}`, `"other", ${tag}`]) {
+      const again = await get('/api/v1/news', { headers: { 'If-None-Match': ifNoneMatch } });
+      expect(again.status, ifNoneMatch).toBe(304);
+      expect(again.headers.get('etag')).toBe(tag);
+      expect(await again.text()).toBe('');
+    }
+    const stale = await get('/api/v1/news', { headers: { 'If-None-Match': '"other"' } });
+    expect(stale.status).toBe(200);
+    expect(await stale.text()).toBe(body);
+  });
+
+  it('lets the browser keep pictures, but not the documents the app keeps itself', async () => {
+    const news = await json('/api/v1/news');
+    const picture = JSON.stringify(news).match(/http:[^"]+\.png/)![0];
+    expect((await fetch(picture)).headers.get('cache-control')).toMatch(/max-age=\d+/);
+    expect((await get('/api/v1/news')).headers.get('cache-control')).toBe('no-store');
   });
 
   it('holds the content the app is demonstrated with', async () => {

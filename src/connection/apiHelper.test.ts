@@ -3,7 +3,9 @@ import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/ser
 import type * as TempFiles from '../platform/tempFiles';
 import {
   clearCacheFiles,
+  deleteCacheFile,
   fileExists,
+  readCacheMeta,
   readTextFile,
   writeTextFileAtomic,
 } from '../platform/tempFiles';
@@ -18,8 +20,8 @@ vi.mock('../platform/tempFiles', async (importOriginal) => {
   const actual = await importOriginal<typeof TempFiles>();
   return {
     ...actual,
-    writeTextFileAtomic: (name: string, text: string) => {
-      if (!storage.full) return actual.writeTextFileAtomic(name, text);
+    writeTextFileAtomic: (...args: Parameters<typeof actual.writeTextFileAtomic>) => {
+      if (!storage.full) return actual.writeTextFileAtomic(...args);
       storage.full = false;
       return Promise.reject(new Error('QuotaExceededError'));
     },
@@ -333,6 +335,59 @@ describe('network-first operations', () => {
     await vi.waitFor(async () =>
       expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('slow')),
     );
+  });
+});
+
+describe('conditional refresh', () => {
+  async function kept(body: string): Promise<string> {
+    await route({ path: '/api/v1/news', body });
+    await repository().helper.getNews();
+    await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(body));
+    const meta = await readCacheMeta('NewsCacheData.json');
+    expect(meta?.etag).toMatch(/^".+"$/);
+    return meta!.etag!;
+  }
+
+  it('an unchanged list costs no body: the kept copy is the answer and counts as stored', async () => {
+    const tag = await kept(newsBody('same'));
+    const before = (await readCacheMeta('NewsCacheData.json'))!.fetchedAt;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+
+    const { helper, events } = repository();
+    const outcome = await helper.refreshNews();
+    expect(outcome).toEqual({ status: 'stored', bytes: 0, unchanged: true });
+    expect(events).toEqual([
+      { state: MsgState.loading, data: undefined },
+      { state: MsgState.data, data: [{ id: 1, title: 'same' }] },
+    ]);
+    expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('same'));
+    const meta = await readCacheMeta('NewsCacheData.json');
+    expect(meta).toMatchObject({ etag: tag });
+    expect(meta!.fetchedAt).toBeGreaterThan(before);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a changed list arrives whole and replaces the copy and its tag', async () => {
+    const tag = await kept(newsBody('old'));
+    await route({ path: '/api/v1/news', body: newsBody('new') });
+    const { helper, events } = repository();
+    const outcome = await helper.refreshNews();
+    expect(outcome).toEqual({ status: 'stored', bytes: newsBody('new').length });
+    expect(events[1].data).toEqual([{ id: 1, title: 'new' }]);
+    expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('new'));
+    expect((await readCacheMeta('NewsCacheData.json'))?.etag).not.toBe(tag);
+  });
+
+  it('asks again in full when the copy is gone by the time the 304 arrives', async () => {
+    await kept(newsBody('same'));
+    const { helper, events } = repository();
+    await route({ path: '/api/v1/news', body: newsBody('same'), delayMs: 100 });
+    const refreshing = helper.refreshNews();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await deleteCacheFile('NewsCacheData.json');
+    expect(await refreshing).toEqual({ status: 'stored', bytes: newsBody('same').length });
+    expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+    expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('same'));
   });
 });
 

@@ -1,4 +1,10 @@
-import { readTextFile, writeTextFileAtomic } from '../platform/tempFiles';
+import {
+  readCacheMeta,
+  readTextFile,
+  renewCacheMeta,
+  writeTextFileAtomic,
+  type CacheValidators,
+} from '../platform/tempFiles';
 import { BaseNetwork, dataErrorText } from './baseNetwork';
 import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
@@ -35,8 +41,13 @@ function unreadable(file: string, reason: string): undefined {
 }
 
 /** Writes a cache file after the list was shown; a failure means no offline copy, and is said so. */
-async function keep(file: string, body: string, bytes: number): Promise<RefreshOutcome> {
-  const outcome = await storeOutcome(writeTextFileAtomic(file, body), bytes);
+async function keep(
+  file: string,
+  body: string,
+  bytes: number,
+  validators: CacheValidators,
+): Promise<RefreshOutcome> {
+  const outcome = await storeOutcome(writeTextFileAtomic(file, body, validators), bytes);
   if (outcome.status === 'storeFailed')
     console.warn(`Cache file ${file} not kept: ${outcome.reason}`);
   return outcome;
@@ -117,13 +128,16 @@ export class ApiHelper extends BaseNetwork {
     return this.download(kind);
   }
 
-  private fromNetwork(kind: ContentKind): Promise<RefreshOutcome> {
+  private async fromNetwork(kind: ContentKind): Promise<RefreshOutcome> {
     this.emit(MsgState.loading);
-    return this.download(kind);
+    return this.download(kind, await keptValidators(kind));
   }
 
   /** The cached list, or undefined when there is no usable cache file. */
-  private async readCache(kind: ContentKind): Promise<readonly unknown[] | undefined> {
+  private async readCache(
+    kind: ContentKind,
+    { announce = true } = {},
+  ): Promise<readonly unknown[] | undefined> {
     if (kind.cacheFile === undefined) return undefined;
     let body: string | null;
     try {
@@ -132,7 +146,7 @@ export class ApiHelper extends BaseNetwork {
       return unreadable(kind.cacheFile, String(error));
     }
     if (body === null) return undefined;
-    if (kind.cacheLine !== undefined) console.log(kind.cacheLine);
+    if (announce && kind.cacheLine !== undefined) console.log(kind.cacheLine);
     const outcome = decode(kind, body);
     return outcome.ok ? outcome.list : unreadable(kind.cacheFile, outcome.reason);
   }
@@ -141,13 +155,17 @@ export class ApiHelper extends BaseNetwork {
    * Emits the answer, then writes the cache file. The returned outcome waits
    * for the write; the screens, which only read the stream, do not.
    */
-  private async download(kind: ContentKind): Promise<RefreshOutcome> {
-    const fetched = await this.fetchAnswer(kind.endpoint);
+  private async download(
+    kind: ContentKind,
+    validators: CacheValidators = {},
+  ): Promise<RefreshOutcome> {
+    const fetched = await this.fetchAnswer(kind.endpoint, validators);
     if (this.stream.isClosed) return downloadFailed(closedText);
     if (!fetched.ok) {
       this.emit(MsgState.error, fetched.message);
       return downloadFailed(fetched.message);
     }
+    if ('unchanged' in fetched) return this.unchanged(kind, fetched.unchanged);
     const { text: body, bytes, cacheable } = fetched.answer;
     const outcome = decode(kind, body);
     if (!outcome.ok) {
@@ -160,6 +178,28 @@ export class ApiHelper extends BaseNetwork {
     if (kind.cacheFile === undefined) return stored(bytes);
     if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
     if (!cacheable) return storeFailed(foreignHostText, bytes);
-    return keep(kind.cacheFile, body, bytes);
+    return keep(kind.cacheFile, body, bytes, fetched.answer.validators);
   }
+
+  /** The service says the kept copy is current: it is the answer. */
+  private async unchanged(kind: ContentKind, validators: CacheValidators): Promise<RefreshOutcome> {
+    const list = await this.readCache(kind, { announce: false });
+    if (this.stream.isClosed) return downloadFailed(closedText);
+    // The copy went away or broke since the request was sent: ask for the whole body.
+    if (list === undefined || kind.cacheFile === undefined) return this.download(kind);
+    this.emit(MsgState.data, list);
+    await renewCacheMeta(kind.cacheFile, validators).catch((error: unknown) =>
+      console.warn(
+        `Cache file ${kind.cacheFile} kept, its fetched time not renewed: ${String(error)}`,
+      ),
+    );
+    return stored(0, true);
+  }
+}
+
+/** The validators of the kind's kept copy, sent so that an unchanged body is not sent again. */
+async function keptValidators(kind: ContentKind): Promise<CacheValidators> {
+  if (kind.cacheFile === undefined) return {};
+  const meta = await readCacheMeta(kind.cacheFile).catch(() => null);
+  return { etag: meta?.etag, lastModified: meta?.lastModified };
 }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
+import type { CacheValidators } from '../platform/tempFiles';
 import { BaseNetwork, noInternetText, serverErrorText } from './baseNetwork';
 import { MsgState } from './defaultResponse';
 
@@ -9,6 +10,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 const myanmar = '{"name":"ရွှေကြာ Lager"}';
 const notUtf8 = 'Data body not UTF-8 Error';
+const lastModified = 'Sun, 20 Dec 2026 10:00:00 GMT';
 
 function reply(status: number, body: string | Buffer = '', type = 'application/json'): Handler {
   return (_req, res) => {
@@ -52,6 +54,12 @@ const handlers: Record<string, Handler> = {
       if (!res.destroyed) res.write(' '.repeat(500), () => setTimeout(more, 5));
     };
     res.write('[', more);
+  },
+  '/api/v1/dated': (req, res) => {
+    const headers = { 'Content-Type': 'application/json', 'Last-Modified': lastModified };
+    const unchanged = req.headers['if-modified-since'] === lastModified;
+    res.writeHead(unchanged ? 304 : 200, headers);
+    res.end(unchanged ? undefined : myanmar);
   },
   '/api/v1/here-again': (_req, res) => {
     res.writeHead(302, { Location: '/api/v1/ok' });
@@ -168,11 +176,30 @@ describe('getRequest', () => {
   });
 });
 
-describe('answers that arrived through a redirect', () => {
-  class Probe extends BaseNetwork {
-    answer = (endpoint: string) => this.fetchAnswer(endpoint);
-  }
+class Probe extends BaseNetwork {
+  answer = (endpoint: string, validators?: CacheValidators) =>
+    this.fetchAnswer(endpoint, validators);
+}
 
+describe('conditional requests', () => {
+  it('hands out Last-Modified and sends it back: a 304 then means unchanged', async () => {
+    const first = await new Probe(base).answer('dated');
+    expect(first).toMatchObject({ ok: true, answer: { validators: { lastModified } } });
+    expect(await new Probe(base).answer('dated', { lastModified })).toEqual({
+      ok: true,
+      unchanged: { lastModified, etag: undefined },
+    });
+  });
+
+  it('counts a 304 to a request without validators as a server error', async () => {
+    expect(await new Probe(base).answer('not-modified')).toEqual({
+      ok: false,
+      message: serverErrorText,
+    });
+  });
+});
+
+describe('answers that arrived through a redirect', () => {
   let elsewhere: Server;
   let elsewhereUrl: string;
 
@@ -194,7 +221,7 @@ describe('answers that arrived through a redirect', () => {
     const fetched = await new Probe(from()).answer(endpoint);
     expect(fetched).toEqual({
       ok: true,
-      answer: { text: myanmar, bytes: Buffer.byteLength(myanmar), cacheable },
+      answer: { text: myanmar, bytes: Buffer.byteLength(myanmar), cacheable, validators: {} },
     });
   });
 });

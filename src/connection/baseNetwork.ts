@@ -1,5 +1,7 @@
 import { baseUrl, config } from '../config';
 import { DefaultResponse, MsgState } from './defaultResponse';
+import type { CacheValidators } from '../platform/tempFiles';
+import { conditionalHeaders, validatorsOf } from './conditional';
 import { BodyError, readJsonText } from './jsonBody';
 import { isTimeout, timedFetch } from './timedFetch';
 
@@ -64,10 +66,19 @@ export interface Answer {
   /** The size of the body as it arrived. */
   bytes: number;
   cacheable: boolean;
+  /** What to send back with the next request, so that an unchanged body is not sent again. */
+  validators: CacheValidators;
 }
 
-/** The outcome of one request: the answer, or the message for the user. */
-export type Fetched = { ok: true; answer: Answer } | { ok: false; message: string };
+/**
+ * The outcome of one request: the answer; `unchanged` (with the validators
+ * the 304 came with) when the copy whose validators were sent is current; or
+ * the message for the user.
+ */
+export type Fetched =
+  | { ok: true; answer: Answer }
+  | { ok: true; unchanged: CacheValidators }
+  | { ok: false; message: string };
 
 function originOf(address: string): string | undefined {
   try {
@@ -84,22 +95,32 @@ export class BaseNetwork {
   async getRequest(endpoint: string): Promise<DefaultResponse<string>> {
     const fetched = await this.fetchAnswer(endpoint);
     if (!fetched.ok) return new DefaultResponse(MsgState.error, fetched.message);
+    if (!('answer' in fetched)) return new DefaultResponse(MsgState.error, serverErrorText);
     const envelope = new DefaultResponse(MsgState.data, fetched.answer.text);
     envelope.bytes = fetched.answer.bytes;
     return envelope;
   }
 
-  protected async fetchAnswer(endpoint: string): Promise<Fetched> {
+  /** With `validators` of a kept copy the request is conditional: a 304 then means unchanged. */
+  protected async fetchAnswer(
+    endpoint: string,
+    validators: CacheValidators = {},
+  ): Promise<Fetched> {
     if (isOffline()) return { ok: false, message: noInternetText };
     try {
-      const response = await timedFetch(this.base + endpoint);
+      const headers = conditionalHeaders(validators);
+      const response = await timedFetch(this.base + endpoint, { headers });
+      if (response.status === 304 && Object.keys(headers).length > 0) {
+        return { ok: true, unchanged: validatorsOf(response) };
+      }
       if (response.status !== 200) {
         // Free the connection; the body of a failure is never shown.
         response.body?.cancel().catch(() => {});
         return { ok: false, message: serverErrorText };
       }
       const { text, bytes } = await readJsonText(response, config.maxBodyBytes);
-      return { ok: true, answer: { text, bytes, cacheable: this.fromOwnHost(response) } };
+      const cacheable = this.fromOwnHost(response);
+      return { ok: true, answer: { text, bytes, cacheable, validators: validatorsOf(response) } };
     } catch (error) {
       return { ok: false, message: failureText(error) };
     }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../../demo/server.mjs';
-import { deleteCacheFile, readTextFile } from '../../platform/tempFiles';
+import { deleteCacheFile, readCacheMeta, readTextFile } from '../../platform/tempFiles';
 import type {
   refreshAlbum as RefreshAlbum,
   refreshAlbumOutcome as RefreshAlbumOutcome,
@@ -137,6 +137,26 @@ describe('a readable document replaces "CacheData.json" only when it holds the d
     expect(JSON.parse((await readTextFile('CacheData.json'))!)).toEqual(
       replaces ? received : { ...document, message: 'kept' },
     );
+  });
+});
+
+describe('conditional refresh of the document', () => {
+  it('an unchanged document costs no body and counts as stored; a changed one replaces it', async () => {
+    const body = JSON.stringify(document);
+    await answer({ body });
+    await refreshAlbum();
+    await vi.waitFor(async () =>
+      expect((await readCacheMeta('CacheData.json'))?.etag).toBeTruthy(),
+    );
+
+    expect(await refreshAlbumOutcome()).toEqual({ status: 'stored', bytes: 0, unchanged: true });
+    await expect(refreshAlbum()).resolves.toMatchObject({ versionCode: '14' });
+    expect(await readTextFile('CacheData.json')).toBe(body);
+
+    const changed = JSON.stringify({ ...document, server_maintainance: 1 });
+    await answer({ body: changed });
+    expect(await refreshAlbumOutcome()).toEqual({ status: 'stored', bytes: changed.length });
+    expect(await readTextFile('CacheData.json')).toBe(changed);
   });
 });
 

@@ -2,11 +2,23 @@ import { config } from '../../config';
 import { dataErrorText, noInternetText } from '../../connection/baseNetwork';
 import { readJsonText } from '../../connection/jsonBody';
 import { replacesAppSettingCache } from '../../connection/replacesCache';
-import { downloadFailed, storeOutcome, type RefreshOutcome } from '../../connection/refreshOutcome';
+import { conditionalHeaders, validatorsOf } from '../../connection/conditional';
+import {
+  downloadFailed,
+  stored,
+  storeOutcome,
+  type RefreshOutcome,
+} from '../../connection/refreshOutcome';
 import { isTimeout, timedFetch } from '../../connection/timedFetch';
 import { Data } from '../../model/appSetting';
 import { RecordError } from '../../model/schema';
-import { writeTextFileAtomic } from '../../platform/tempFiles';
+import {
+  readCacheMeta,
+  readTextFile,
+  renewCacheMeta,
+  writeTextFileAtomic,
+  type CacheValidators,
+} from '../../platform/tempFiles';
 
 /** The app-setting document's copy in the temporary directory. */
 export const appSettingCacheFile = 'CacheData.json';
@@ -31,17 +43,44 @@ export function decodeAppSetting(body: string): Data {
   return Data.fromJson(JSON.parse(body));
 }
 
-/**
- * The document as fetched anew: its record, its size, and the running write
- * of its cache file (null when the document may not replace the file).
- */
-async function downloadAlbum(): Promise<{
+interface Download {
   setting: Data;
   bytes: number;
+  /** The running change of the cache file; null when the document may not replace it. */
   saved: Promise<void> | null;
-}> {
+  /** The service said the kept copy is current, which is then the document. */
+  unchanged?: true;
+}
+
+/** The kept document, or null when there is none or it does not read. */
+async function keptAlbum(): Promise<Data | null> {
   try {
-    const response = await timedFetch(config.settingUrl);
+    const body = await readTextFile(appSettingCacheFile);
+    return body === null ? null : decodeAppSetting(body);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The document as fetched anew: its record, its size, and the running write
+ * of its cache file. The request is conditional on the kept copy when that
+ * copy has validators: a 304 then stands for it.
+ */
+async function downloadAlbum({ conditional = true } = {}): Promise<Download> {
+  try {
+    const validators = conditional ? await keptValidators() : {};
+    const headers = conditionalHeaders(validators);
+    const response = await timedFetch(config.settingUrl, { headers });
+    if (response.status === 304 && Object.keys(headers).length > 0) {
+      const setting = await keptAlbum();
+      // The copy went away or broke since the request was sent: ask for the whole document.
+      if (setting === null) return await downloadAlbum({ conditional: false });
+      const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response)).catch(
+        (error: unknown) => console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
+      );
+      return { setting, bytes: 0, saved, unchanged: true };
+    }
     if (response.status !== 200) {
       response.body?.cancel().catch(() => {});
       throw new Error(loadFailedText);
@@ -50,7 +89,7 @@ async function downloadAlbum(): Promise<{
     // Only a readable document is kept: a broken copy would fail every later start.
     const setting = decodeAppSetting(body);
     if (!replacesAppSettingCache(setting)) return { setting, bytes, saved: null };
-    const saved = writeTextFileAtomic(appSettingCacheFile, body);
+    const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response));
     saved.catch((error: unknown) =>
       console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
     );
@@ -59,6 +98,11 @@ async function downloadAlbum(): Promise<{
     logAppSettingFailure(error);
     throw error;
   }
+}
+
+async function keptValidators(): Promise<CacheValidators> {
+  const meta = await readCacheMeta(appSettingCacheFile).catch(() => null);
+  return { etag: meta?.etag, lastModified: meta?.lastModified };
 }
 
 /**
@@ -72,14 +116,16 @@ export async function refreshAlbum(): Promise<Data> {
 
 /** The refresh of the document as the refresh-all notice reports it; waits for the write. */
 export async function refreshAlbumOutcome(): Promise<RefreshOutcome> {
-  let download: Awaited<ReturnType<typeof downloadAlbum>>;
+  let download: Download;
   try {
     download = await downloadAlbum();
   } catch (error) {
     return downloadFailed(albumFailureText(error));
   }
   if (download.saved === null) return downloadFailed(noDecisionText, download.bytes);
-  return storeOutcome(download.saved, download.bytes);
+  if (!download.unchanged) return storeOutcome(download.saved, download.bytes);
+  await download.saved;
+  return stored(0, true);
 }
 
 /** The failure in the words the content screens use for the same kind of failure. */
