@@ -67,6 +67,28 @@ describe('the Android project', () => {
     );
   });
 
+  it('shows push messages with our white silhouette on the brand orange', () => {
+    const metaData = new Map(
+      elements(application, 'meta-data').map((m) => [
+        androidAttribute(m, 'name'),
+        androidAttribute(m, 'resource'),
+      ]),
+    );
+    const icon = metaData.get('com.google.firebase.messaging.default_notification_icon');
+    expect(icon).toBe('@drawable/ic_stat_kinmarra');
+    const paths = elements(xml(`${androidRes}/drawable/ic_stat_kinmarra.xml`), 'path');
+    expect(new Set(paths.map((p) => androidAttribute(p, 'fillColor')))).toEqual(
+      new Set(['#FFFFFFFF']),
+    );
+    expect(metaData.get('com.google.firebase.messaging.default_notification_color')).toBe(
+      '@color/kinmarra_orange',
+    );
+    const colours = elements(xml(`${androidRes}/values/colors.xml`), 'color');
+    expect(colours.find((c) => c.getAttribute('name') === 'kinmarra_orange')?.textContent).toBe(
+      '#F78F1F',
+    );
+  });
+
   it('may see the apps for every address the launcher hands over', () => {
     const queries = elements(manifest, 'queries');
     expect(queries).toHaveLength(1);
