@@ -1,0 +1,51 @@
+import { spawnSync } from 'node:child_process';
+import type { AddressInfo, Server } from 'node:net';
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// A port some other program holds, and one that nothing holds.
+let holder: Server;
+let busyPort: number;
+let freePort: number;
+
+async function listening(): Promise<Server> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+beforeAll(async () => {
+  holder = await listening();
+  busyPort = (holder.address() as AddressInfo).port;
+  const probe = await listening();
+  freePort = (probe.address() as AddressInfo).port;
+  await new Promise((resolve) => probe.close(resolve));
+});
+afterAll(() => new Promise((resolve) => holder.close(resolve)));
+
+function start(env: Record<string, string>) {
+  return spawnSync(process.execPath, ['scripts/start.mjs'], {
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    timeout: 20_000,
+  });
+}
+
+describe('npm start with a port that cannot be used', () => {
+  it.each([
+    { taken: 'KINMARRA_PORT', other: 'KINMARRA_DEMO_PORT', what: 'the app' },
+    { taken: 'KINMARRA_DEMO_PORT', other: 'KINMARRA_PORT', what: 'the demo content service' },
+  ])('names the busy $taken and ends with exit code 1', ({ taken, other, what }) => {
+    const run = start({ [taken]: String(busyPort), [other]: String(freePort) });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`Port ${busyPort} (${what}) is already in use`);
+    expect(run.stderr).toContain(taken);
+    expect(run.stdout).not.toContain('Kinmarra is running');
+  });
+
+  it('refuses a setting that is not a port', () => {
+    const run = start({ KINMARRA_PORT: '80a' });
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain('KINMARRA_PORT=80a is not a port number');
+  });
+});
