@@ -2,16 +2,6 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
-
-// The version of the web build and both phone apps lives in one file (the apps' projects take it
-// from there in npm run native:sync). The environment may still override it, as the tests do.
-const appVersion = JSON.parse(readFileSync('app-version.json', 'utf8')) as {
-  versionName: string;
-  buildNumber: number;
-};
-process.env.KINMARRA_VERSION_NAME ||= appVersion.versionName;
-process.env.KINMARRA_BUILD_NUMBER ||= String(appVersion.buildNumber);
 
 export default defineConfig({
   envPrefix: 'KINMARRA_',

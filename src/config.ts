@@ -3,6 +3,8 @@
  * time with the environment variable of that name; the defaults point at the
  * demo content service that `npm start` runs on this machine.
  */
+import appVersion from '../app-version.json';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -72,8 +74,9 @@ export const config: Config = {
   crimesCaption: setting(env.KINMARRA_CRIMES_CAPTION, 'The Crimes of General Than Zaw Oo:'),
   crimesPageTitle: setting(env.KINMARRA_CRIMES_PAGE_TITLE, 'The Crimes of General Than Zaw Oo'),
   crimesPageUrl: setting(env.KINMARRA_CRIMES_PAGE_URL, `${demoHost}/pages/crimes.html`),
-  buildNumber: setting(env.KINMARRA_BUILD_NUMBER, '12'),
-  versionName: setting(env.KINMARRA_VERSION_NAME, '1.2.0'),
+  // The version of the web build and both phone apps; the environment overrides it in tests.
+  buildNumber: setting(env.KINMARRA_BUILD_NUMBER, String(appVersion.buildNumber)),
+  versionName: setting(env.KINMARRA_VERSION_NAME, appVersion.versionName),
   vapidPublicKey: env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
   requestTimeoutMs: numberSetting(env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
   maxBodyBytes: numberSetting(env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
