@@ -16,22 +16,26 @@ export function readAppVersion(path = 'app-version.json') {
   return { versionName, buildNumber };
 }
 
-/** The build settings whose addresses the app fetches through the phone's own HTTP stack. */
-export const fetchedAddressSettings = [
-  'KINMARRA_CONTENT_URL',
-  'KINMARRA_SETTING_URL',
-  'KINMARRA_TRANSLATE_URL',
-];
-
 /**
- * Hosts that the build settings address over plain http. An unset setting means the demo
- * content service on this machine, as in the web build.
+ * The build settings whose addresses the app fetches through the phone's own HTTP stack, each
+ * with whether, unset, it means the demo content service on this machine (as in the web build;
+ * the others default to https addresses).
  */
+export const fetchedAddressSettings = {
+  KINMARRA_CONTENT_URL: true,
+  KINMARRA_SETTING_URL: true,
+  KINMARRA_TRANSLATE_URL: true,
+  KINMARRA_PRODUCT_INFO_URL: false,
+};
+
+/** Hosts that the build settings address over plain http. */
 export function cleartextHosts(env) {
   const demoHost = `http://${env.KINMARRA_DEMO_HOST || 'localhost'}:${env.KINMARRA_DEMO_PORT || 8787}`;
   const hosts = new Set();
-  for (const name of fetchedAddressSettings) {
-    const address = new URL(env[name] || demoHost);
+  for (const [name, defaultsToDemo] of Object.entries(fetchedAddressSettings)) {
+    const value = env[name] || (defaultsToDemo ? demoHost : '');
+    if (!value) continue;
+    const address = new URL(value);
     if (address.protocol === 'http:') hosts.add(address.hostname.replace(/^\[|\]$/g, ''));
   }
   return [...hosts].sort();

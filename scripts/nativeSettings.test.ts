@@ -37,8 +37,9 @@ describe('plain-http hosts for the phone apps', () => {
         KINMARRA_CONTENT_URL: 'https://api.example.org',
         KINMARRA_SETTING_URL: 'http://[fd00::5]:8080/setting.json',
         KINMARRA_TRANSLATE_URL: 'http://mt.example.org',
+        KINMARRA_PRODUCT_INFO_URL: 'http://brands.example.org',
       },
-      hosts: ['fd00::5', 'mt.example.org'],
+      hosts: ['brands.example.org', 'fd00::5', 'mt.example.org'],
     },
   ])('$env → $hosts', ({ env, hosts }) => {
     expect(cleartextHosts(env)).toEqual(hosts);
