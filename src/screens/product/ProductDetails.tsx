@@ -10,6 +10,7 @@ import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { DetailScreen } from '../../ui/PictureViewer';
+import { ListingActions } from './ListingActions';
 import { overallRating, ratingText, ratingValue } from './rating';
 import { StarBar } from './StarBar';
 import './ProductDetails.css';
@@ -186,6 +187,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
         <div class="product-details__scroll">
           {_createAppBar()}
           {_titlePost()}
+          <ListingActions {...props} />
           {_description()}
         </div>
         <button
