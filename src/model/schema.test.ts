@@ -132,6 +132,20 @@ describe.each(variants)('%s', (_variant, forbidGeneratedCode) => {
       expect(() => m[codec].fromJson(json)).toThrow(m.RecordError);
     });
 
+    it('reads the dashboard counts with "cdm_count" before "hero_count", and holds and writes them in table order', () => {
+      expect(() => m.Dashboard.fromJson({ hero_count: 'x', cdm_count: 'y' })).toThrow(/cdm_count/);
+      const counts = { product_count: 1, sp_count: 2, news_count: 3, hero_count: 4, cdm_count: 5 };
+      const dashboard = m.Dashboard.fromJson(counts);
+      expect(Object.keys(dashboard)).toEqual([
+        'productCount',
+        'spCount',
+        'newsCount',
+        'heroCount',
+        'cdmCount',
+      ]);
+      expect(Object.keys(m.Dashboard.toJson(dashboard))).toEqual(Object.keys(counts));
+    });
+
     it('accepts a whole number written with a fraction part, as JavaScript parses it', () => {
       const body = m.DashboardResponse.fromJson(JSON.parse('{"data":[{"news_count":12.0}]}'));
       expect(body.data?.[0].newsCount).toBe(12);
