@@ -312,6 +312,34 @@ test.describe('product details', () => {
     await expect(details.getByText('မြန်မာဘာသာဖြင့်။', { exact: true })).toBeVisible();
   });
 
+  test('of two quick presses the answer to the later one stays, also when the earlier arrives last', async ({
+    page,
+    content,
+  }) => {
+    await openRated(page);
+    const details = topPage(page);
+    const flag = details.getByRole('button', { name: 'Translate the description' });
+    const isTranslation = (r: { url(): string; method(): string }) =>
+      r.url().endsWith('/translate') && r.method() === 'POST';
+
+    await content.route('/translate', { body: { translatedText: 'Late English.' }, delayMs: 1500 });
+    const slow = page.waitForRequest(isTranslation);
+    const lateAnswer = page.waitForResponse(
+      async (r) => isTranslation(r.request()) && (await r.text()).includes('Late'),
+    );
+    await flag.click();
+    await slow;
+    await content.route('/translate', { body: { translatedText: 'မြန်မာဘာသာဖြင့်။' } });
+    await flag.click();
+    await expect(details.getByText('မြန်မာဘာသာဖြင့်။', { exact: true })).toBeVisible();
+    await lateAnswer;
+    // Time for the page to read the late answer, which must change nothing.
+    await page.waitForTimeout(300);
+    await expect(details.getByText('Late English.')).toHaveCount(0);
+    await expect(details.getByText('မြန်မာဘာသာဖြင့်။', { exact: true })).toBeVisible();
+    await expect(flag).toHaveText('🇺🇸');
+  });
+
   const failures = [
     { name: 'a server error', answer: { status: 500, body: { error: 'down' } }, ends: 'response' },
     { name: 'an answer without a text', answer: { body: { detected: 'en' } }, ends: 'response' },

@@ -85,20 +85,22 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
   const [translator] = useState(() => new Translator());
   const [language, setLanguage] = useState('');
   const [translation, setTranslation] = useState<string | null>(null);
-  const live = useRef(true);
+  // Counts the presses; only the answer to the latest one is shown, and none after the page went.
+  const latestPress = useRef(0);
   useEffect(
     () => () => {
-      live.current = false;
+      latestPress.current = -1;
     },
     [],
   );
 
-  // Always the description as received, never an earlier translation; answers land in arrival order.
+  // Always the description as received, never an earlier translation.
   const trans = (target: string) => {
+    const press = ++latestPress.current;
     translator
       .translate(description ?? '', target)
       .then((text) => {
-        if (live.current) setTranslation(text);
+        if (press === latestPress.current) setTranslation(text);
       })
       .catch(() => {});
   };
