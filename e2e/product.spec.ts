@@ -128,17 +128,25 @@ test.describe('product search', () => {
     ['an empty catalogue', envelope([])],
     ['a catalogue without a list', { status: true, message: 'ok', data: null }],
   ] as const) {
-    test(`${name} shows the spinner, never a list`, async ({ page, content }) => {
+    test(`${name} shows "No Data found" with the refresh button, which brings the new list`, async ({
+      page,
+      content,
+    }) => {
       await content.endpoint('product', body);
       await gotoHome(page);
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       const search = topPage(page).locator('.search-page');
-      await expect(search.getByRole('progressbar')).toBeVisible();
+      await expect(search.getByText('No Data found', { exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
       await (await openSearchField(page)).fill('cafe');
       await expect(search.getByText('No Data found', { exact: true })).toBeVisible();
       await topPage(page).getByRole('button', { name: 'Close search' }).click();
-      await expect(search.getByRole('progressbar')).toBeVisible();
+      await expect(search.getByText('No Data found', { exact: true })).toBeVisible();
       await expect(resultNames(page)).toHaveCount(0);
+
+      await content.endpoint('product', envelope(catalogue.slice(0, 2)));
+      await topPage(page).getByRole('button', { name: 'Refresh', exact: true }).click();
+      await expect(resultNames(page)).toHaveCount(2);
     });
   }
 
@@ -322,13 +330,15 @@ test.describe('product details', () => {
     const isTranslation = (r: { url(): string; method(): string }) =>
       r.url().endsWith('/translate') && r.method() === 'POST';
 
-    await content.route('/translate', { body: { translatedText: 'Late English.' }, delayMs: 1500 });
+    await content.route('/translate', { body: { translatedText: 'Late English.' }, delayMs: 2500 });
     const slow = page.waitForRequest(isTranslation);
     const lateAnswer = page.waitForResponse(
       async (r) => isTranslation(r.request()) && (await r.text()).includes('Late'),
     );
     await flag.click();
     await slow;
+    // The page reports the request before its preflight has been answered: let it reach the service.
+    await page.waitForTimeout(300);
     await content.route('/translate', { body: { translatedText: 'မြန်မာဘာသာဖြင့်။' } });
     await flag.click();
     await expect(details.getByText('မြန်မာဘာသာဖြင့်။', { exact: true })).toBeVisible();

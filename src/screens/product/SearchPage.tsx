@@ -6,7 +6,6 @@ import type { ProductData } from '../../model/product';
 import { safeAddress } from '../../platform/safeAddress';
 import { assetUrl } from '../../ui/assets';
 import { Icon } from '../../ui/Icon';
-import { Spinner } from '../../ui/Spinner';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
 import '../../ui/IconButton.css';
@@ -96,9 +95,8 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
   };
 
   const _buildList = () => {
-    if (filtered.length === 0) {
-      return searchText !== '' ? <p class="search-empty">No Data found</p> : <Spinner />;
-    }
+    // Also an empty catalogue: there is nothing to wait for, the refresh button may bring some.
+    if (filtered.length === 0) return <p class="search-empty">No Data found</p>;
     return (
       <div class="search-results" ref={scrollRef}>
         <div class="search-results__inner" style={{ height: `${virtualizer.getTotalSize()}px` }}>
