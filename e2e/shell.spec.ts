@@ -142,7 +142,7 @@ test.describe('start gate', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('first start offline shows the failure view, whose button does nothing', async ({
+  test('first start offline shows the failure view; its button tries again, and so does the return of the network', async ({
     page,
     context,
   }) => {
@@ -157,14 +157,56 @@ test.describe('start gate', () => {
           request.onsuccess = request.onerror = request.onblocked = () => resolve();
         }),
     );
+    const lines = consoleLines(page);
     await context.setOffline(true);
     await page.reload();
     const button = page.getByRole('button', { name: 'NO Internet' });
     await expect(button).toBeVisible();
+    lines.length = 0;
     await button.click();
+    await expect.poll(() => lines.filter((line) => line === 'Loading from API').length).toBe(1);
     await expect(button).toBeVisible();
     await expect(page.getByText('Current Version')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
   });
+
+  for (const secondStart of ['online', 'offline, then back online'] as const) {
+    test(`a kept copy that said maintenance gives way to a document that no longer does: second start ${secondStart}`, async ({
+      page,
+      context,
+      content,
+    }) => {
+      await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
+      await page.goto('/');
+      await expect(maintenanceHeading(page)).toBeVisible();
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await content.route('/setting.json', { body: setting });
+
+      if (secondStart !== 'online') {
+        // Offline the kept decision stands.
+        await context.setOffline(true);
+        await page.reload();
+        await expect(maintenanceHeading(page)).toBeVisible();
+        await page.waitForTimeout(500);
+        await expect(maintenanceHeading(page)).toBeVisible();
+        await context.setOffline(false);
+      } else {
+        await page.reload();
+      }
+      await expect(page.getByText('Current Version 1.2.0')).toBeVisible();
+      await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+
+      // The fresh document replaced the copy: the next start decides from it.
+      const lines = consoleLines(page);
+      await page.reload();
+      await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+      expect(lines).toContain('Loading from cache');
+      await expect(maintenanceHeading(page)).toHaveCount(0);
+    });
+  }
 
   test('a document that does not read shows the failure view and is not kept', async ({
     page,

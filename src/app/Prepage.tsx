@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Data } from '../model/appSetting';
 import { getAppInfo } from '../platform/appInfo';
+import { listenNetwork } from '../platform/network';
 import { readTextFile } from '../platform/tempFiles';
 import { appSettingCacheFile, decodeAppSetting, refreshAlbum } from '../screens/home/refreshAlbum';
 import { brandOrange } from '../theme/menuConstants';
@@ -13,20 +14,45 @@ import './Prepage.css';
 
 export const buildNumberFailedText = 'Failed to get build number.';
 
-type Album = { ok: true; setting: Data } | { ok: false; reason: string };
+/** The app-setting document, and whether it is the copy kept on the phone. */
+export interface Album {
+  readonly setting: Data;
+  readonly fromCache: boolean;
+}
+
+type AlbumState = ({ ok: true } & Album) | { ok: false; reason: string };
+
+function unreadableCopy(error: unknown): null {
+  console.warn(`${appSettingCacheFile} unreadable, loading from API: ${String(error)}`);
+  return null;
+}
+
+/** The kept copy of the document; null when there is none or it cannot be read (torn storage). */
+async function readCachedAlbum(): Promise<Data | null> {
+  let cached: string | null;
+  try {
+    cached = await readTextFile(appSettingCacheFile);
+  } catch (error) {
+    return unreadableCopy(error);
+  }
+  if (cached === null) return null;
+  console.log('Loading from cache');
+  try {
+    return decodeAppSetting(cached);
+  } catch (error) {
+    return unreadableCopy(error);
+  }
+}
 
 /**
- * The app-setting document: from "CacheData.json" once it exists (the
- * network is not asked then), else from its address.
+ * The app-setting document: from "CacheData.json" once it holds a readable
+ * copy (the network is not asked then), else from its address.
  */
-async function fetchAlbum(): Promise<Data> {
-  const cached = await readTextFile(appSettingCacheFile);
-  if (cached !== null) {
-    console.log('Loading from cache');
-    return decodeAppSetting(cached);
-  }
+async function fetchAlbum(): Promise<Album> {
+  const cached = await readCachedAlbum();
+  if (cached !== null) return { setting: cached, fromCache: true };
   console.log('Loading from API');
-  return refreshAlbum();
+  return { setting: await refreshAlbum(), fromCache: false };
 }
 
 async function initPlatformState(): Promise<string> {
@@ -39,23 +65,69 @@ async function initPlatformState(): Promise<string> {
 
 /** The start gate: update page, maintenance page or splash, as the app-setting document decides. */
 export function Prepage() {
-  const [album, setAlbum] = useState<Album | null>(null);
+  const [album, setAlbum] = useState<AlbumState | null>(null);
+  const [attempt, setAttempt] = useState(0);
   // None until read: an empty number from the platform is a number that was read.
   const [buildNumber, setBuildNumber] = useState<string | null>(null);
 
   useEffect(() => {
     let shown = true;
-    Prepage.fetchAlbum().then(
-      (setting) => shown && setAlbum({ ok: true, setting }),
-      (error: unknown) =>
-        shown &&
-        setAlbum({ ok: false, reason: error instanceof Error ? error.message : String(error) }),
-    );
     void Prepage.initPlatformState().then((value) => shown && setBuildNumber(value));
     return () => {
       shown = false;
     };
   }, []);
+
+  useEffect(() => {
+    let shown = true;
+    Prepage.fetchAlbum().then(
+      (fetched) => shown && setAlbum({ ok: true, ...fetched }),
+      (error: unknown) =>
+        shown &&
+        setAlbum({ ok: false, reason: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [attempt]);
+
+  const tryAgain = () => {
+    setAlbum(null);
+    setAttempt((n) => n + 1);
+  };
+
+  // A failed first start tries again by itself once the phone is back online.
+  const failed = album !== null && !album.ok;
+  useEffect(() => {
+    if (!failed) return;
+    return listenNetwork((online) => online && tryAgain());
+  }, [failed]);
+
+  // A kept copy that stops the app may be outdated, and nothing else could renew
+  // it: ask the network too, now and whenever the phone comes back online.
+  const cachedChoice =
+    album?.ok && album.fromCache && buildNumber !== null
+      ? gateDecision(album.setting, buildNumber)
+      : null;
+  useEffect(() => {
+    if (cachedChoice === null || cachedChoice === 'splash' || buildNumber === null) return;
+    let shown = true;
+    const renew = () =>
+      refreshAlbum().then(
+        (setting) => {
+          if (shown && gateDecision(setting, buildNumber) !== cachedChoice) {
+            setAlbum({ ok: true, setting, fromCache: false });
+          }
+        },
+        () => {},
+      );
+    void renew();
+    const stop = listenNetwork((online) => online && void renew());
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [cachedChoice, buildNumber]);
 
   // The decision waits for the build number too, which the platform gives within moments.
   if (album === null || buildNumber === null) {
@@ -65,7 +137,7 @@ export function Prepage() {
     return (
       <main class="prepage-failure">
         <p class="prepage-failure__text">{album.reason}</p>
-        <button type="button" class="prepage-failure__button">
+        <button type="button" class="prepage-failure__button" onClick={tryAgain}>
           NO Internet
         </button>
       </main>
