@@ -25,7 +25,8 @@ beforeAll(async () => {
   vi.resetModules();
   ({ Prepage } = await import('./Prepage'));
   ({ NavigatorHost } = await import('./navigator'));
-});
+  // The gate's module graph reaches most of the app, which loads slowly on a busy machine.
+}, 30_000);
 
 afterAll(() => {
   vi.unstubAllEnvs();
@@ -99,6 +100,7 @@ describe('Prepage', () => {
       ['the service cannot be reached', { resetConnection: true }],
       ['the service fails', { status: 500, body: '' }],
       ['the fresh document does not read', { body: '{"server_maintainance":"0"}' }],
+      ['the fresh document carries no decision', { body: '{"id":2,"message":"m"}' }],
     ])('stands when %s, and the copy is kept', async (_case, route) => {
       await writeTextFileAtomic('CacheData.json', JSON.stringify(maintenance));
       await serve(route);
@@ -155,6 +157,8 @@ describe('Prepage', () => {
       await serve({ resetConnection: true });
       start();
       await screen.findByRole('button', { name: 'NO Internet' });
+      // The failure view listens from its first effects on.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       await serve({ body: JSON.stringify(normal) });
       act(() => void window.dispatchEvent(new Event('online')));
       expect(await splash()).toBeTruthy();

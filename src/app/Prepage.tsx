@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { replacesAppSettingCache } from '../connection/replacesCache';
 import type { Data } from '../model/appSetting';
 import { getAppInfo } from '../platform/appInfo';
 import { listenNetwork } from '../platform/network';
@@ -115,7 +116,8 @@ export function Prepage() {
     const renew = () =>
       refreshAlbum().then(
         (setting) => {
-          if (shown && gateDecision(setting, buildNumber) !== cachedChoice) {
+          const decides = replacesAppSettingCache(setting);
+          if (shown && decides && gateDecision(setting, buildNumber) !== cachedChoice) {
             setAlbum({ ok: true, setting, fromCache: false });
           }
         },
