@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/server.mjs';
 import { deleteCacheFile, readTextFile, writeTextFileAtomic } from '../platform/tempFiles';
+import type { NavigatorHost as NavigatorHostType } from './navigator';
 import type { Prepage as PrepageType } from './Prepage';
 
 let server: DemoServer;
 let Prepage: typeof PrepageType;
-let NavigatorHost: typeof import('./navigator').NavigatorHost;
+let NavigatorHost: typeof NavigatorHostType;
 
 const normal = {
   id: 1,
