@@ -51,6 +51,8 @@ export interface Config {
   requestTimeoutMs: number;
   /** A content body larger than this is refused before it is read. */
   maxBodyBytes: number;
+  /** Copies of the content service (scheme, host and path), tried in order when it cannot be reached. */
+  contentMirrors: string[];
 }
 
 export const config: Config = {
@@ -80,7 +82,8 @@ export const config: Config = {
   vapidPublicKey: env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
   requestTimeoutMs: numberSetting(env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
   maxBodyBytes: numberSetting(env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
+  contentMirrors: (env.KINMARRA_CONTENT_MIRRORS ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== ''),
 };
-
-/** Base address of the content service: every endpoint is appended to it as it stands. */
-export const baseUrl = `${config.contentUrl}/api/v1/`;

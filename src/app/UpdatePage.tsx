@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { mdiArrowRight } from '@mdi/js';
-import { baseUrl, config } from '../config';
+import { config } from '../config';
+import { isUnreachable } from '../connection/baseNetwork';
+import { contentSources, fromFirstReachable } from '../connection/contentSources';
 import { readJsonText } from '../connection/jsonBody';
 import { timedFetch } from '../connection/timedFetch';
 import { UpdateData } from '../model/appSetting';
@@ -11,9 +13,17 @@ import './startNotice.css';
 
 /** The content service's app settings: the store link and the message of the update page. */
 async function fetchAlbum(): Promise<UpdateData> {
-  const response = await timedFetch(`${baseUrl}appsetting`);
-  if (response.status !== 200) throw new Error(loadFailedText);
-  return UpdateData.fromJson(JSON.parse((await readJsonText(response, config.maxBodyBytes)).text));
+  return fromFirstReachable(
+    await contentSources(),
+    'appsetting',
+    async (source) => {
+      const response = await timedFetch(`${source.address}/api/v1/appsetting`);
+      if (response.status !== 200) throw new Error(loadFailedText);
+      const { text } = await readJsonText(response, config.maxBodyBytes);
+      return UpdateData.fromJson(JSON.parse(text));
+    },
+    isUnreachable,
+  );
 }
 
 type Loaded = { ok: true; setting: UpdateData } | { ok: false; reason: string };

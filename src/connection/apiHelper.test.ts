@@ -62,7 +62,7 @@ function listOf(kind: ContentKind, text: string): readonly unknown[] {
 }
 
 function repository(): { helper: ApiHelper; events: DefaultResponse[] } {
-  const helper = new ApiHelper(`${server.url}/api/v1/`);
+  const helper = new ApiHelper(server.url);
   const events: DefaultResponse[] = [];
   helper.infrigmentStream.listen((event) => events.push(event));
   return { helper, events };
@@ -415,7 +415,7 @@ describe('network-only operations', () => {
 
 describe('the stream', () => {
   it('publishes only to current listeners, replaying nothing', async () => {
-    const helper = new ApiHelper(`${server.url}/api/v1/`);
+    const helper = new ApiHelper(server.url);
     const done = helper.getSupport();
     const late: DefaultResponse[] = [];
     const stop = helper.infrigmentStream.listen((event) => late.push(event));

@@ -91,7 +91,7 @@ beforeAll(async () => {
     requested.push(req.url ?? '');
     (handlers[req.url ?? ''] ?? reply(404))(req, res);
   });
-  base = `http://127.0.0.1:${await listen(server)}/api/v1/`;
+  base = `http://127.0.0.1:${await listen(server)}`;
 });
 
 afterAll(() => {
@@ -138,7 +138,7 @@ describe('getRequest', () => {
     const closed = createServer();
     const port = await listen(closed);
     await new Promise((resolve) => closed.close(resolve));
-    const response = await new BaseNetwork(`http://127.0.0.1:${port}/api/v1/`).getRequest('ok');
+    const response = await new BaseNetwork(`http://127.0.0.1:${port}`).getRequest('ok');
     expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
   });
 
@@ -205,10 +205,10 @@ describe('answers that arrived through a redirect', () => {
 
   beforeAll(async () => {
     elsewhere = createServer((_req, res) => {
-      res.writeHead(302, { Location: `${base}ok` });
+      res.writeHead(302, { Location: `${base}/api/v1/ok` });
       res.end();
     });
-    elsewhereUrl = `http://localhost:${await listen(elsewhere)}/api/v1/`;
+    elsewhereUrl = `http://localhost:${await listen(elsewhere)}`;
   });
 
   afterAll(() => new Promise<void>((resolve) => elsewhere.close(() => resolve())));

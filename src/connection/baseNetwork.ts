@@ -1,7 +1,13 @@
-import { baseUrl, config } from '../config';
+import { config } from '../config';
 import { DefaultResponse, MsgState } from './defaultResponse';
 import type { CacheValidators } from '../platform/tempFiles';
 import { conditionalHeaders, validatorsOf } from './conditional';
+import {
+  contentSources,
+  fromFirstReachable,
+  mirrorSource,
+  type ContentSource,
+} from './contentSources';
 import { BodyError, readJsonText } from './jsonBody';
 import { isTimeout, timedFetch } from './timedFetch';
 
@@ -88,9 +94,21 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/** Whether a request failed to reach its host at all, so that another address may be tried. */
+export function isUnreachable(error: unknown): boolean {
+  return failureText(error) === noInternetText;
+}
+
 export class BaseNetwork {
-  /** `base` is the content service's address ending in "/api/v1/". */
-  constructor(protected readonly base: string = baseUrl) {}
+  private readonly sources: () => Promise<readonly ContentSource[]>;
+
+  /**
+   * `address`: one content address (scheme and host) to use alone; by default
+   * the content service with its mirrors and the address the user added.
+   */
+  constructor(address?: string) {
+    this.sources = address === undefined ? contentSources : async () => [mirrorSource(address)];
+  }
 
   async getRequest(endpoint: string): Promise<DefaultResponse<string>> {
     const fetched = await this.fetchAnswer(endpoint);
@@ -101,33 +119,47 @@ export class BaseNetwork {
     return envelope;
   }
 
-  /** With `validators` of a kept copy the request is conditional: a 304 then means unchanged. */
+  /**
+   * Asks the sources in turn until one can be reached. With `validators` of a
+   * kept copy the request is conditional: a 304 then means unchanged.
+   */
   protected async fetchAnswer(
     endpoint: string,
     validators: CacheValidators = {},
   ): Promise<Fetched> {
     if (isOffline()) return { ok: false, message: noInternetText };
+    const sources = await this.sources();
+    const ours = new Set(sources.map((source) => originOf(source.address)));
     try {
-      const headers = conditionalHeaders(validators);
-      const response = await timedFetch(this.base + endpoint, { headers });
-      if (response.status === 304 && Object.keys(headers).length > 0) {
-        return { ok: true, unchanged: validatorsOf(response) };
-      }
-      if (response.status !== 200) {
-        // Free the connection; the body of a failure is never shown.
-        response.body?.cancel().catch(() => {});
-        return { ok: false, message: serverErrorText };
-      }
-      const { text, bytes } = await readJsonText(response, config.maxBodyBytes);
-      const cacheable = this.fromOwnHost(response);
-      return { ok: true, answer: { text, bytes, cacheable, validators: validatorsOf(response) } };
+      return await fromFirstReachable(
+        sources,
+        endpoint,
+        (source) => this.ask(`${source.address}/api/v1/${endpoint}`, validators, ours),
+        isUnreachable,
+      );
     } catch (error) {
       return { ok: false, message: failureText(error) };
     }
   }
 
-  /** An answer redirected to a host that is not ours may be shown, but is not kept. */
-  private fromOwnHost(response: Response): boolean {
-    return !response.redirected || originOf(response.url) === originOf(this.base);
+  private async ask(
+    address: string,
+    validators: CacheValidators,
+    ours: ReadonlySet<string | undefined>,
+  ): Promise<Fetched> {
+    const headers = conditionalHeaders(validators);
+    const response = await timedFetch(address, { headers });
+    if (response.status === 304 && Object.keys(headers).length > 0) {
+      return { ok: true, unchanged: validatorsOf(response) };
+    }
+    if (response.status !== 200) {
+      // Free the connection; the body of a failure is never shown.
+      response.body?.cancel().catch(() => {});
+      return { ok: false, message: serverErrorText };
+    }
+    const { text, bytes } = await readJsonText(response, config.maxBodyBytes);
+    // An answer redirected to a host that is not one of ours may be shown, but is not kept.
+    const cacheable = !response.redirected || ours.has(originOf(response.url));
+    return { ok: true, answer: { text, bytes, cacheable, validators: validatorsOf(response) } };
   }
 }

@@ -1,8 +1,9 @@
 import { config } from '../../config';
-import { dataErrorText, noInternetText } from '../../connection/baseNetwork';
+import { dataErrorText, isUnreachable, noInternetText } from '../../connection/baseNetwork';
 import { readJsonText } from '../../connection/jsonBody';
 import { replacesAppSettingCache } from '../../connection/replacesCache';
 import { conditionalHeaders, validatorsOf } from '../../connection/conditional';
+import { contentSources, fromFirstReachable } from '../../connection/contentSources';
 import {
   downloadFailed,
   stored,
@@ -70,34 +71,45 @@ async function keptAlbum(): Promise<Data | null> {
 async function downloadAlbum({ conditional = true } = {}): Promise<Download> {
   try {
     const validators = conditional ? await keptValidators() : {};
-    const headers = conditionalHeaders(validators);
-    const response = await timedFetch(config.settingUrl, { headers });
-    if (response.status === 304 && Object.keys(headers).length > 0) {
-      const setting = await keptAlbum();
-      // The copy went away or broke since the request was sent: ask for the whole document.
-      if (setting === null) return await downloadAlbum({ conditional: false });
-      const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response)).catch(
-        (error: unknown) => console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
-      );
-      return { setting, bytes: 0, saved, unchanged: true };
-    }
-    if (response.status !== 200) {
-      response.body?.cancel().catch(() => {});
-      throw new Error(loadFailedText);
-    }
-    const { text: body, bytes } = await readJsonText(response, config.maxBodyBytes);
-    // Only a readable document is kept: a broken copy would fail every later start.
-    const setting = decodeAppSetting(body);
-    if (!replacesAppSettingCache(setting)) return { setting, bytes, saved: null };
-    const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response));
-    saved.catch((error: unknown) =>
-      console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
+    const download = await fromFirstReachable(
+      await contentSources(),
+      'setting.json',
+      (source) => askAlbum(source.settingUrl, validators),
+      isUnreachable,
     );
-    return { setting, bytes, saved };
+    // The copy went away or broke since the request was sent: ask for the whole document.
+    return download ?? (await downloadAlbum({ conditional: false }));
   } catch (error) {
     logAppSettingFailure(error);
     throw error;
   }
+}
+
+/** One source's answer; null for a 304 when the kept copy is no longer there to stand for it. */
+async function askAlbum(address: string, validators: CacheValidators): Promise<Download | null> {
+  const headers = conditionalHeaders(validators);
+  const response = await timedFetch(address, { headers });
+  if (response.status === 304 && Object.keys(headers).length > 0) {
+    const setting = await keptAlbum();
+    if (setting === null) return null;
+    const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response)).catch(
+      (error: unknown) => console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
+    );
+    return { setting, bytes: 0, saved, unchanged: true };
+  }
+  if (response.status !== 200) {
+    response.body?.cancel().catch(() => {});
+    throw new Error(loadFailedText);
+  }
+  const { text: body, bytes } = await readJsonText(response, config.maxBodyBytes);
+  // Only a readable document is kept: a broken copy would fail every later start.
+  const setting = decodeAppSetting(body);
+  if (!replacesAppSettingCache(setting)) return { setting, bytes, saved: null };
+  const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response));
+  saved.catch((error: unknown) =>
+    console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
+  );
+  return { setting, bytes, saved };
 }
 
 async function keptValidators(): Promise<CacheValidators> {

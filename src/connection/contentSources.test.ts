@@ -1,0 +1,182 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { getString, setString } from '../platform/preferences';
+import { BaseNetwork, noInternetText, serverErrorText } from './baseNetwork';
+import {
+  addEnteredAddress,
+  contentSources,
+  enteredAddress,
+  enteredAddressForm,
+  enteredAddressKey,
+  resetContentAddresses,
+  servedAddressKey,
+  servesAppSetting,
+} from './contentSources';
+import { MsgState } from './defaultResponse';
+
+const setting = {
+  id: 1,
+  version_code: '12',
+  message: 'm',
+  force_update: 'no',
+  server_maintainance: 0,
+};
+
+/** A local service answering every path with `status` and `body`; it counts what it was asked. */
+async function service(status: number, body: string): Promise<{ url: string; asked: string[] }> {
+  const asked: string[] = [];
+  const server = createServer((req, res) => {
+    asked.push(req.url ?? '');
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(body);
+  });
+  servers.push(server);
+  return { url: await listen(server), asked };
+}
+
+function listen(server: Server): Promise<string> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    ),
+  );
+}
+
+const servers: Server[] = [];
+let refusing: string;
+let stalling: string;
+
+beforeAll(async () => {
+  const closed = createServer();
+  refusing = await listen(closed);
+  await new Promise((resolve) => closed.close(resolve));
+  // Accepts the connection and never answers.
+  const silent = createServer(() => {});
+  servers.push(silent);
+  stalling = await listen(silent);
+});
+
+afterAll(() =>
+  Promise.all(
+    servers.map((server) => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    }),
+  ),
+);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  await resetContentAddresses();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function builtIn(main: string, ...mirrors: string[]): void {
+  vi.spyOn(config, 'contentUrl', 'get').mockReturnValue(main);
+  vi.spyOn(config, 'settingUrl', 'get').mockReturnValue(`${main}/setting.json`);
+  vi.spyOn(config, 'contentMirrors', 'get').mockReturnValue(mirrors);
+}
+
+const news = JSON.stringify({ status: true, data: [] });
+
+describe('failover between content addresses', () => {
+  it('moves past addresses that cannot be reached, in order, and remembers the one that answered', async () => {
+    const mirror = await service(200, news);
+    builtIn(refusing, stalling, mirror.url);
+    vi.spyOn(config, 'requestTimeoutMs', 'get').mockReturnValue(150);
+
+    const response = await new BaseNetwork().getRequest('news');
+    expect(response).toMatchObject({ state: MsgState.data, data: news });
+    expect(mirror.asked).toEqual(['/api/v1/news']);
+    expect(await getString(servedAddressKey)).toBe(mirror.url);
+    expect((await contentSources()).map((s) => s.address)).toEqual([
+      mirror.url,
+      refusing,
+      stalling,
+    ]);
+    expect(console.info).toHaveBeenCalledWith(`news: answered by ${mirror.url}`);
+  });
+
+  it('takes an HTTP error as the answer: the next address is not asked', async () => {
+    const failing = await service(500, '{}');
+    const mirror = await service(200, news);
+    builtIn(failing.url, mirror.url);
+
+    const response = await new BaseNetwork().getRequest('news');
+    expect(response).toMatchObject({ state: MsgState.error, data: serverErrorText });
+    expect(mirror.asked).toEqual([]);
+  });
+
+  it('asks the remembered address first, and the others only when it cannot be reached', async () => {
+    const main = await service(200, news);
+    const mirror = await service(200, news);
+    builtIn(main.url, mirror.url);
+    await setString(servedAddressKey, mirror.url);
+
+    await new BaseNetwork().getRequest('news');
+    expect(main.asked).toEqual([]);
+    expect(mirror.asked).toEqual(['/api/v1/news']);
+  });
+
+  it('is "No Internet" when no address can be reached', async () => {
+    builtIn(refusing, refusing.replace('127.0.0.1', 'localhost'));
+    const response = await new BaseNetwork().getRequest('news');
+    expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
+  });
+
+  it('tries the address the user added after the built-in ones', async () => {
+    builtIn(refusing);
+    const added = await service(200, news);
+    await setString(enteredAddressKey, added.url);
+    expect(await new BaseNetwork().getRequest('news')).toMatchObject({ state: MsgState.data });
+    expect(added.asked).toEqual(['/api/v1/news']);
+  });
+});
+
+describe('an address the user adds', () => {
+  it.each([
+    ['https://mirror.example', 'https://mirror.example'],
+    ['  https://mirror.example/kinmarra/  ', 'https://mirror.example/kinmarra'],
+    ['http://mirror.example', null],
+    ['mirror.example', null],
+    ['javascript:alert(1)', null],
+    ['https://user:secret@mirror.example', null],
+    ['https://mirror.example/?next=1', null],
+    ['https://mirror.example/#top', null],
+  ])('%j is kept as %j', (text, kept) => {
+    expect(enteredAddressForm(text)).toBe(kept);
+  });
+
+  it.each([
+    ['a document the start gate can decide from', 200, JSON.stringify(setting), true],
+    ['a missing document', 404, '{}', false],
+    ['a body that is not JSON', 200, '<html>', false],
+    ['a record of another kind', 200, JSON.stringify({ status: true, data: [] }), false],
+    ['a member of the wrong type', 200, JSON.stringify({ ...setting, id: '1' }), false],
+  ])('is accepted by its "setting.json" only for %s', async (_case, status, body, accepted) => {
+    const mirror = await service(status, body);
+    expect(await servesAppSetting(mirror.url)).toBe(accepted);
+    expect(mirror.asked).toEqual(['/setting.json']);
+  });
+
+  it('is accepted only when it can be reached', async () => {
+    expect(await servesAppSetting(refusing)).toBe(false);
+  });
+
+  it('is not kept when refused, and reset forgets it and the remembered address', async () => {
+    expect(await addEnteredAddress('http://mirror.example')).toBe('form');
+    expect(await addEnteredAddress('https://127.0.0.1:1')).toBe('unreadable');
+    expect(await enteredAddress()).toBeNull();
+
+    await setString(enteredAddressKey, 'https://mirror.example');
+    await setString(servedAddressKey, 'https://mirror.example');
+    await resetContentAddresses();
+    builtIn('https://main.example');
+    expect((await contentSources()).map((s) => s.address)).toEqual(['https://main.example']);
+  });
+});
