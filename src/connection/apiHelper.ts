@@ -1,3 +1,4 @@
+import { unicodeJson } from '../text/unicodeJson';
 import {
   readCacheMeta,
   readTextFile,
@@ -27,7 +28,7 @@ type Outcome =
 /** Reads a body as its kind's record; absent or null "data" counts as no items. */
 function decode(kind: ContentKind, body: string): Outcome {
   try {
-    const record = kind.response.fromJson(JSON.parse(body));
+    const record = kind.response.fromJson(unicodeJson(JSON.parse(body)));
     return { ok: true, list: record.data ?? [], replacesCache: replacesContentCache(record) };
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };

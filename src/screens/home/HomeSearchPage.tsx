@@ -4,7 +4,6 @@ import { useNavigator } from '../../app/navigator';
 import { ApiHelper } from '../../connection/apiHelper';
 import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
-import { toUnicode } from '../../text/zawgyi';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
@@ -137,9 +136,9 @@ export function HomeSearchPage() {
                         }}
                       >
                         <span class="home-search__name">
-                          {toUnicode(hit.name)}
+                          {hit.name}
                           {hit.group !== undefined && (
-                            <span class="home-search__group">{toUnicode(hit.group)}</span>
+                            <span class="home-search__group">{hit.group}</span>
                           )}
                         </span>
                         <Icon path={mdiChevronRight} />

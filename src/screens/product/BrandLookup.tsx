@@ -6,7 +6,6 @@ import { contentKinds } from '../../connection/contentKinds';
 import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
 import type { ProductData } from '../../model/product';
-import { toUnicode } from '../../text/zawgyi';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
 import { brandLookupHost, lookUpBrand, matchBrands, type BrandAnswer } from './brandLookup';
@@ -111,7 +110,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   return (
     <div class="brand-lookup" role="status">
       <p class="brand-lookup__found">
-        {texts.brandfound} {found.map(toUnicode).join(', ')}
+        {texts.brandfound} {found.join(', ')}
       </p>
       {catalogue?.ok === false && <p>{catalogue.message}</p>}
       {catalogue?.ok && catalogue.products.length === 0 && (
@@ -130,7 +129,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
                     navigator.push(<SearchProductDetails {...productDetailsProps(product)} />)
                   }
                 >
-                  <span>{toUnicode(product.name ?? '')}</span>
+                  <span>{product.name}</span>
                   <Icon path={mdiChevronRight} />
                 </button>
               </li>
