@@ -7,6 +7,7 @@ import { PetitionPage } from '../screens/petition/PetitionPage';
 import { ProductSearchPage } from '../screens/product/ProductSearchPage';
 import { ScanPage } from '../screens/product/ScanPage';
 import { Profile } from '../screens/profile/Profile';
+import { HomeSettingPage } from '../screens/settings/HomeSettingPage';
 import { DialogContent, showCustomAlert } from '../ui/CustomAlert';
 import { header } from '../ui/header';
 import { Icon } from '../ui/Icon';
@@ -89,7 +90,7 @@ export function HomePage() {
 
   return (
     <>
-      {header()}
+      {header(() => navigator.push(<HomeSettingPage />))}
       <div class="home-pager" ref={pagerRef}>
         <div class="home-pager__track">
           {pages.map((page, index) => (

@@ -5,13 +5,12 @@ import { LanguageEn } from '../localization/languageEn';
 import { AppLocalizationsDelegate } from '../localization/localizationsDelegate';
 import type { AppLocale } from '../localization/localeConstant';
 import { getLocale, resolveLocale, supportedLocales } from '../localization/localeConstant';
+import { languageNotifier } from '../localization/languageNotifier';
 import { AppTheme, useSystemBrightness } from '../theme/appTheme';
 import type { ThemeNotifier } from '../theme/themeNotifier';
 import { ThemeNotifierContext, useThemeState } from '../theme/themeNotifier';
 import { NavigatorHost } from './navigator';
 import { Prepage } from './Prepage';
-
-let replaceCurrentLocale: ((locale: AppLocale) => void) | null = null;
 
 function deviceLocale(): AppLocale {
   const [languageCode = 'en', countryCode = ''] = (
@@ -29,12 +28,7 @@ export function MyApp({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const { mode, version: themeVersion } = useThemeState(themeNotifier);
   const brightness = AppTheme.brightness(mode, useSystemBrightness());
 
-  useEffect(() => {
-    replaceCurrentLocale = setLocale;
-    return () => {
-      replaceCurrentLocale = null;
-    };
-  }, []);
+  useEffect(() => languageNotifier.addListener(setLocale), []);
 
   // The saved language is restored after the first frame and again after every theme notification.
   useEffect(() => {
@@ -74,8 +68,3 @@ export function MyApp({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     </ThemeNotifierContext.Provider>
   );
 }
-
-/** Changes the display language of every screen at once (after the code has been saved). */
-MyApp.setLocale = (locale: AppLocale): void => {
-  replaceCurrentLocale?.({ ...locale });
-};

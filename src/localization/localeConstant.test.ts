@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { languageNotifier } from './languageNotifier';
 import type { AppLocale } from './localeConstant';
 import {
   changeLanguage,
@@ -8,18 +9,15 @@ import {
   supportedLocales,
 } from './localeConstant';
 
-const applied = vi.hoisted(() => [] as { locale: AppLocale; savedAtThatMoment: string | null }[]);
+const applied: { locale: AppLocale; savedAtThatMoment: string | null }[] = [];
 
 // The root component is exercised in the browser tests; here only the hand-over matters.
-vi.mock('../app/MyApp', () => ({
-  MyApp: {
-    setLocale: (locale: AppLocale) =>
-      applied.push({
-        locale,
-        savedAtThatMoment: localStorage.getItem('CapacitorStorage.SelectedLanguageCode'),
-      }),
-  },
-}));
+languageNotifier.addListener((locale) =>
+  applied.push({
+    locale,
+    savedAtThatMoment: localStorage.getItem('CapacitorStorage.SelectedLanguageCode'),
+  }),
+);
 
 const en = { languageCode: 'en', countryCode: '' };
 const hi = { languageCode: 'hi', countryCode: '' };

@@ -1,5 +1,5 @@
-import { MyApp } from '../app/MyApp';
 import { getString, setString } from '../platform/preferences';
+import { languageNotifier } from './languageNotifier';
 
 /** A display locale; the app's own locales always have an empty country code. */
 export interface AppLocale {
@@ -51,7 +51,7 @@ export async function getLocale(): Promise<AppLocale> {
 /** Saves first, so that a restart right after the change restores the new language. */
 export async function changeLanguage(languageCode: string): Promise<void> {
   const locale = await setLocale(languageCode);
-  MyApp.setLocale(locale);
+  languageNotifier.setLocale(locale);
 }
 
 function _locale(languageCode: string): AppLocale {

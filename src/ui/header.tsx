@@ -1,16 +1,13 @@
 import { mdiCog } from '@mdi/js';
-import { useNavigator } from '../app/navigator';
 import { Languages } from '../localization/languages';
 import { LanguageHi } from '../localization/languageHi';
-import { HomeSettingPage } from '../screens/settings/HomeSettingPage';
 import { AppBar, AppBarButton } from './AppBar';
 import { assetUrl } from './assets';
 import './header.css';
 
-/** The home shell's app bar: logo, app name and the settings button. */
-export function Header() {
+/** The home shell's app bar: logo, app name and the settings button, whose action the shell gives. */
+export function Header({ onSettings }: { onSettings: () => void }) {
   const texts = Languages.of();
-  const navigator = useNavigator();
   const myanmar = texts.appName === LanguageHi.appName;
   return (
     <AppBar
@@ -26,16 +23,9 @@ export function Header() {
           </span>
         </div>
       }
-      actions={
-        <AppBarButton
-          icon={mdiCog}
-          label="Settings"
-          size={30}
-          onClick={() => navigator.push(<HomeSettingPage />)}
-        />
-      }
+      actions={<AppBarButton icon={mdiCog} label="Settings" size={30} onClick={onSettings} />}
     />
   );
 }
 
-export const header = () => <Header />;
+export const header = (onSettings: () => void) => <Header onSettings={onSettings} />;
