@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
+import { swipe } from './support/gestures';
 import { contentOrigin } from './support/settings.mjs';
 
 const article = (id: number, title: string) => ({
@@ -56,7 +57,7 @@ test.describe('most-recent-news strip', () => {
       await expect(page.locator('.recent-news__dot').first()).toHaveClass(/--active/);
 
       // Scrolling the strip does not move the active dot.
-      await page.locator('.recent-news__strip').evaluate((strip) => strip.scrollBy(600, 0));
+      await swipe(page.locator('.recent-news__strip'), 'left');
       await expect(page.locator('.recent-news__dot').first()).toHaveClass(/--active/);
     });
   }
@@ -75,6 +76,30 @@ test.describe('most-recent-news strip', () => {
       `${of35} ...`,
       `${of50.slice(0, 35)} ...`,
     ]);
+  });
+
+  test('a finger swipe on the strip scrolls the strip to the last card; the pager takes swipes elsewhere', async ({
+    page,
+    content,
+  }) => {
+    const list = [1, 2, 3, 4].map((i) => article(i, `Headline ${i}`));
+    await content.endpoint('news', newsBody(...list));
+    await gotoHome(page);
+    const strip = page.locator('.recent-news__strip');
+    await expect(stripCards(page)).toHaveCount(4);
+    await expect(stripCards(page).nth(3)).not.toBeInViewport({ ratio: 0.9 });
+    for (let i = 0; i < 3; i++) await swipe(strip, 'left');
+    await expect(stripCards(page).nth(3)).toBeInViewport({ ratio: 0.9 });
+    await page.waitForTimeout(400);
+    const home = page.getByRole('button', { name: 'Home', exact: true });
+    await expect(home).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText(LanguageEn.menu, { exact: true })).toBeInViewport();
+
+    await swipe(page.locator('.home-menu-items'), 'left');
+    await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   test('a card shows its date and opens the article', async ({ page, content }) => {

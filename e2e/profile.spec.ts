@@ -3,6 +3,7 @@ import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
 import { gotoHome } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
+import { swipe } from './support/gestures';
 
 const red = 'rgb(244, 67, 54)';
 const grey = 'rgb(117, 117, 117)';
@@ -24,24 +25,6 @@ async function buttonColours(page: Page) {
       profileButton(page, name).evaluate((b) => getComputedStyle(b).backgroundColor),
     ),
   );
-}
-
-/** A finger dragged from right to left across an area. */
-async function swipeLeft(page: Page, selector = '.profile__pages') {
-  const area = await page.locator(selector).boundingBox();
-  if (!area) throw new Error(`no ${selector}`);
-  const y = area.y + area.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', area.x + area.width - 20);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', area.x + area.width - 20 - step * ((area.width - 40) / 10));
-  }
-  await touch('touchEnd', area.x + 20);
 }
 
 test('the profile starts on the contact page with the first button red', async ({ page }) => {
@@ -87,12 +70,12 @@ test('the policy button shows the policy at once, and only the third button is r
 
 test('a swipe over the page area does not change the page', async ({ page }) => {
   await openProfile(page);
-  await swipeLeft(page);
+  await swipe(page.locator('.profile__pages'), 'left');
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeInViewport();
   expect(await buttonColours(page)).toEqual([red, grey, grey, grey]);
 
   await profileButton(page, 'About Us').click();
-  await swipeLeft(page);
+  await swipe(page.locator('.profile__pages'), 'left');
   await expect(page.getByRole('heading', { name: LanguageEn.titlegoal })).toBeInViewport();
   expect(await buttonColours(page)).toEqual([grey, red, grey, grey]);
 });
@@ -158,7 +141,7 @@ test('the profile of the fifth button has a back button; the last tab of the hom
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Kinmarra - Stay Away')).toHaveCount(0);
 
-  for (let tab = 1; tab <= 4; tab++) await swipeLeft(page, '.home-pager');
+  for (let tab = 1; tab <= 4; tab++) await swipe(page.locator('.home-pager'), 'left');
   await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -168,7 +151,7 @@ test('the settings inside the profile show a theme chosen meanwhile on the home 
   page,
 }) => {
   await gotoHome(page);
-  for (let tab = 1; tab <= 4; tab++) await swipeLeft(page, '.home-pager');
+  for (let tab = 1; tab <= 4; tab++) await swipe(page.locator('.home-pager'), 'left');
   await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
   await profileButton(page, 'Settings').click();
   const profileThemes = page.locator('.profile__pages').getByRole('radio');

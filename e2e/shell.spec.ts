@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, presetPreferences } from './support/fixtures';
 import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import { swipe } from './support/gestures';
 
 const setting = {
   id: 1,
@@ -297,20 +298,13 @@ test.describe('home shell', () => {
   }) => {
     await gotoHome(page);
     const pager = page.locator('.home-pager');
-    const box = (await pager.boundingBox())!;
-    const drag = async (from: number, to: number) => {
-      await page.mouse.move(box.x + from, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 12 });
-      await page.mouse.up();
-    };
-    await drag(100, 380);
+    await swipe(pager, 'right');
     await page.waitForTimeout(600);
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await drag(380, 40);
+    await swipe(pager, 'left');
     await expect(page.getByRole('button', { name: 'Scan', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -10,6 +10,7 @@ import { Profile } from '../screens/profile/Profile';
 import { HomeSettingPage } from '../screens/settings/HomeSettingPage';
 import { DialogContent, showCustomAlert } from '../ui/CustomAlert';
 import { header } from '../ui/header';
+import { startsInHorizontalScroller } from '../ui/horizontalScroller';
 import { Icon } from '../ui/Icon';
 import type { Navigator } from './navigator';
 import { useNavigator } from './navigator';
@@ -57,7 +58,11 @@ export function HomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [inView, setInView] = useState<number[]>([0]);
   const [current, setCurrent] = useState(0);
-  const [pagerRef, pager] = useEmblaCarousel({ loop: false, inViewThreshold: 0.01 });
+  const [pagerRef, pager] = useEmblaCarousel({
+    loop: false,
+    inViewThreshold: 0.01,
+    watchDrag: (api, event) => !startsInHorizontalScroller(event.target, api.rootNode()),
+  });
 
   usePushRouting();
 

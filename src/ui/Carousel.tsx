@@ -5,6 +5,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useIsTopRoute } from '../app/navigator';
 import { cubicBezier, easeAutoplayMoves, fastOutSlowIn } from './carouselMotion';
+import { horizontalScrollerMark } from './horizontalScroller';
 import './Carousel.css';
 
 export interface CarouselProps<T> {
@@ -134,7 +135,13 @@ export function Carousel<T>({
   const slideStyle = height ? { height: `${height}px` } : { aspectRatio: String(aspectRatio) };
 
   return (
-    <div class="carousel" ref={viewportRef} role="region" aria-roledescription="carousel">
+    <div
+      class="carousel"
+      ref={viewportRef}
+      role="region"
+      aria-roledescription="carousel"
+      {...horizontalScrollerMark}
+    >
       <div class="carousel__container">
         {slides.map((item, slideIndex) => {
           const index = slideIndex % items.length;
