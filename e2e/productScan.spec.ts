@@ -200,6 +200,39 @@ test.describe('barcode scan', () => {
     await expect(page.getByText(/^Result:/)).toHaveCount(0);
   });
 
+  test('the system back while scanning cancels the scan, like "Cancel"; the next back asks to quit', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 64, height: 48 });
+        canvas.getContext('2d')!.fillRect(0, 0, 64, 48);
+        const stream = canvas.captureStream(5);
+        (window as unknown as { camera: MediaStream }).camera = stream;
+        return stream;
+      };
+    });
+    await openScanTab(page);
+    await scanButton(page).tap();
+    const scanner = page.getByRole('dialog', { name: LanguageEn.labelScanner });
+    await expect(scanner.locator('video')).toBeVisible();
+    await expect(scanner.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+    await page.goBack();
+    await expect(page.locator('.barcode-scanner')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
+    const cameraLive = () =>
+      page.evaluate(() =>
+        (window as unknown as { camera: MediaStream }).camera
+          .getTracks()
+          .some((track) => track.readyState === 'live'),
+      );
+    await expect.poll(cameraLive).toBe(false);
+
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toContainText('Are you sure you want to quit?');
+  });
+
   test('a refused camera leaves the start view without a message', async ({ page }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>

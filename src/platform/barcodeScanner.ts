@@ -10,6 +10,8 @@ export interface ScanOptions {
   useCamera: number;
   /** Switch the torch on when the scan starts. */
   autoEnableFlash: boolean;
+  /** The scanner view's name for screen readers. */
+  label: string;
 }
 
 /**
@@ -23,26 +25,51 @@ export function scanBarcode(options: ScanOptions): Promise<string> {
 
 type Torch = { set(on: boolean): Promise<void> } | null;
 
-/** The full-screen scanner: the camera picture (the web's video, or the native one behind the page) and its buttons. */
+/**
+ * The full-screen scanner: the camera picture (the web's video, or the native one behind the page)
+ * and its buttons. It is modal: the app behind is inert, and the system back action cancels the
+ * scan rather than reaching the page below (whose back would open, say, the quit dialog under the
+ * camera).
+ */
 class ScannerView {
   readonly root = document.createElement('div');
   readonly video = document.createElement('video');
   private readonly bar = document.createElement('div');
+  private readonly madeInert: Element[] = [];
+  private readonly focusBefore = document.activeElement;
+  private backTaken = false;
   onCancel: () => void = () => {};
 
-  constructor(private readonly strings: ScanOptions['strings']) {
+  constructor(
+    private readonly strings: ScanOptions['strings'],
+    label: string,
+  ) {
     this.root.className = 'barcode-scanner';
     this.root.setAttribute('role', 'dialog');
+    this.root.setAttribute('aria-modal', 'true');
+    this.root.setAttribute('aria-label', label);
     this.video.className = 'barcode-scanner__video';
     this.video.muted = true;
     this.video.playsInline = true;
     const frame = document.createElement('div');
     frame.className = 'barcode-scanner__frame';
     this.bar.className = 'barcode-scanner__bar';
-    this.bar.append(this.button(strings.cancel, () => this.onCancel()));
+    const cancel = this.button(strings.cancel, () => this.onCancel());
+    this.bar.append(cancel);
     this.root.append(this.video, frame, this.bar);
     document.addEventListener('keydown', this.onKey);
+    // An entry of its own, a copy of the page's: the back action returns to the page's entry,
+    // which the app's navigator takes as already shown, and this view alone hears of it.
+    history.pushState(history.state, '');
+    window.addEventListener('popstate', this.onBack);
+    for (const element of document.body.children) {
+      if (element instanceof HTMLElement && !element.inert) {
+        element.inert = true;
+        this.madeInert.push(element);
+      }
+    }
     document.body.append(this.root);
+    cancel.focus();
   }
 
   /** Adds the flash button, labelled with what a press does next. */
@@ -58,8 +85,17 @@ class ScannerView {
 
   remove(): void {
     document.removeEventListener('keydown', this.onKey);
+    window.removeEventListener('popstate', this.onBack);
+    if (!this.backTaken) history.back();
+    for (const element of this.madeInert) (element as HTMLElement).inert = false;
     this.root.remove();
+    if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
   }
+
+  private readonly onBack = () => {
+    this.backTaken = true;
+    this.onCancel();
+  };
 
   private readonly onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') this.onCancel();
@@ -93,7 +129,7 @@ async function scanNatively(options: ScanOptions): Promise<string> {
   if (camera !== 'granted' && camera !== 'limited') throw new Error('camera access refused');
   // The native camera picture lies behind the web page, which must let it show through.
   document.documentElement.classList.add('barcode-scanner-active');
-  const view = new ScannerView(options.strings);
+  const view = new ScannerView(options.strings, options.label);
   try {
     return await new Promise<string>((resolve, reject) => {
       view.onCancel = () => resolve('');
@@ -134,7 +170,7 @@ async function scanOnWeb(options: ScanOptions): Promise<string> {
     audio: false,
     video: { facingMode: { ideal: options.useCamera === 1 ? 'user' : 'environment' } },
   });
-  const view = new ScannerView(options.strings);
+  const view = new ScannerView(options.strings, options.label);
   // Cancel works from the first moment, also while the camera and ZXing are still starting.
   const cancelled = new Promise<string>((resolve) => (view.onCancel = () => resolve('')));
   let stopped = false;
