@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
-import { gotoHome } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 
@@ -130,7 +130,7 @@ test('the home menu opens the about page in the language in force', async ({ pag
     await expect(page.getByRole('heading', { name: heading.trim() })).toBeVisible();
   }
   await expect(page.getByText(LanguageHi.goal.trim())).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: LanguageHi.labelBack }).click();
   await expect(page.getByRole('heading', { name: LanguageHi.titlegoal })).toHaveCount(0);
 });
 
@@ -165,4 +165,84 @@ test('the settings inside the profile show a theme chosen meanwhile on the home 
 
   await expect(page.getByText('Kinmarra - Stay Away')).toBeVisible();
   await expect(profileThemes.and(page.locator(':checked'))).toHaveAttribute('value', 'Dark');
+});
+
+test.describe('fixed layers on every settings page', () => {
+  const ways: { name: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the home settings page',
+      open: async (page) => {
+        await gotoHome(page);
+        await page.getByRole('button', { name: 'Settings' }).tap();
+      },
+    },
+    {
+      name: 'the profile of the fifth button',
+      open: async (page) => {
+        await openProfile(page);
+        await profileButton(page, 'Settings').tap();
+      },
+    },
+    {
+      name: 'the profile tab',
+      open: async (page) => {
+        await gotoHome(page);
+        for (let tab = 1; tab <= 4; tab++) await swipe(page.locator('.home-pager'), 'left');
+        await profileButton(page, 'Settings').tap();
+      },
+    },
+  ];
+  const front = (page: Page) => page.locator('.route:not(.route--covered)').last();
+
+  for (const { name, open } of ways) {
+    test(`${name}: the copied notice shows and a tap beside the open language list only closes it`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        delete (Navigator.prototype as Partial<Navigator>).share;
+      });
+      await recordOpenedAddresses(page);
+      await open(page);
+      const settings = front(page);
+      await settings.getByText(LanguageEn.sa).tap();
+      await expect(page.getByRole('status')).toBeInViewport();
+
+      await settings.getByRole('button', { name: LanguageEn.labelSelectLanguage }).tap();
+      const list = page.getByRole('listbox');
+      await expect(list).toBeVisible();
+      await settings.getByText(LanguageEn.web, { exact: true }).tap();
+      await expect(list).toBeHidden();
+      expect(await openedAddresses(page)).toEqual([]);
+    });
+  }
+});
+
+test('the language list marks the language in force and works with the arrow keys', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await profileButton(page, 'Settings').click();
+  const chooser = page.getByRole('button', { name: LanguageEn.labelSelectLanguage });
+  await chooser.focus();
+  await page.keyboard.press('Enter');
+  const english = page.getByRole('option', { name: /English/ });
+  const myanmar = page.getByRole('option', { name: /မြန်မာ/ });
+  await expect(english).toHaveAttribute('aria-selected', 'true');
+  await expect(myanmar).toHaveAttribute('aria-selected', 'false');
+  await expect(english).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(myanmar).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(page.getByRole('button', { name: LanguageHi.labelSelectLanguage })).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('option', { name: /မြန်မာ/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toBeHidden();
 });

@@ -7,6 +7,7 @@ import {
   mdiShieldLockOutline,
 } from '@mdi/js';
 import { useCanPop } from '../../app/navigator';
+import { Languages } from '../../localization/languages';
 import { SettingPage } from '../settings/SettingPage';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
@@ -17,11 +18,11 @@ import './Profile.css';
 
 const aboutIndex = 1;
 
-const pages: { label: string; icon: string; Page: ComponentType }[] = [
-  { label: 'Contact Us', icon: mdiCardAccountPhoneOutline, Page: ContactUs },
-  { label: 'About Us', icon: mdiInformationOutline, Page: Aboutus },
-  { label: 'Privacy Policy', icon: mdiShieldLockOutline, Page: Policy },
-  { label: 'Settings', icon: mdiCogOutline, Page: SettingPage },
+const pages: { label: (texts: Languages) => string; icon: string; Page: ComponentType }[] = [
+  { label: (texts) => texts.labelContactUs, icon: mdiCardAccountPhoneOutline, Page: ContactUs },
+  { label: (texts) => texts.about, icon: mdiInformationOutline, Page: Aboutus },
+  { label: (texts) => texts.labelPrivacyPolicy, icon: mdiShieldLockOutline, Page: Policy },
+  { label: (texts) => texts.labelSettings, icon: mdiCogOutline, Page: SettingPage },
 ];
 
 /**
@@ -30,6 +31,7 @@ const pages: { label: string; icon: string; Page: ComponentType }[] = [
  * must not carry the user to another page.
  */
 export function Profile() {
+  const texts = Languages.of();
   const [currentPage, setCurrentPage] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -46,10 +48,10 @@ export function Profile() {
       <div class="profile__buttons">
         {pages.map((entry, index) => (
           <button
-            key={entry.label}
+            key={entry.icon}
             type="button"
             class={`profile__button${index === selectedIndex ? ' profile__button--selected' : ''}`}
-            aria-label={entry.label}
+            aria-label={entry.label(texts)}
             aria-pressed={index === selectedIndex}
             onClick={() => {
               navigationTapped(index);
@@ -62,19 +64,16 @@ export function Profile() {
         ))}
       </div>
       <div class="profile__pages">
-        <div class="profile__track" style={{ transform: `translateX(${-100 * currentPage}%)` }}>
-          {pages.map((entry, index) => (
-            <div
-              key={entry.label}
-              class="profile__page"
-              style={{ left: `${100 * index}%` }}
-              inert={index !== currentPage}
-              aria-hidden={index !== currentPage}
-            >
-              <entry.Page />
-            </div>
-          ))}
-        </div>
+        {pages.map((entry, index) => (
+          <div
+            key={entry.icon}
+            class="profile__page"
+            inert={index !== currentPage}
+            aria-hidden={index !== currentPage}
+          >
+            <entry.Page />
+          </div>
+        ))}
       </div>
     </>
   );

@@ -22,6 +22,7 @@ import { ScanHistorySwitch } from './ScanHistorySwitch';
 import { SupportUs } from './SupportUs';
 import { TermPage } from './TermPage';
 import { ThemeChooser } from './ThemeChooser';
+import { Layer } from '../../ui/Layer';
 import './SettingsList.css';
 
 const noticeMs = 2500;
@@ -103,9 +104,11 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
       </Row>
       <ScanHistorySwitch />
       {notice !== null && (
-        <div class="settings-list__notice" role="status">
-          {notice}
-        </div>
+        <Layer>
+          <div class="settings-list__notice" role="status">
+            {notice}
+          </div>
+        </Layer>
       )}
     </div>
   );
