@@ -58,6 +58,23 @@ test.describe('web-page screen', () => {
     await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
   });
 
+  test('one system back leaves the screen, also after moving inside the page', async ({ page }) => {
+    await openSigning(page);
+    await expect(frame(page).getByRole('heading', { name: 'One' })).toBeVisible();
+    await frame(page).getByRole('link', { name: 'next' }).tap();
+    await expect(frame(page).getByRole('heading', { name: 'Two' })).toBeVisible();
+    await frame(page).getByRole('link', { name: 'next' }).tap();
+    await expect(frame(page).getByRole('heading', { name: 'Three' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Sign the petition' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Sign the petition' })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
+  });
+
   test('the loading text shows until the page has loaded', async ({ page, content }) => {
     await content.route('/pages/sign-1.html', {
       ...html('<h1>One</h1>'),

@@ -33,6 +33,11 @@ export interface WebViewOptions {
   printChannel?: boolean;
   /** Called when the page has finished loading, the first time and after every navigation. */
   onLoaded?: () => void;
+  /**
+   * Called when the system back action (the browser's) stepped back inside the page: that back
+   * is meant to leave the screen, which only its own buttons may not.
+   */
+  onSystemBack?: () => void;
 }
 
 export interface AttachedWebView {
@@ -68,10 +73,11 @@ export function attachWebView(frame: HTMLIFrameElement, options: WebViewOptions)
       // A new page: whatever was ahead is gone.
       behind += 1;
       ahead = 0;
-    } else if (behind > 0 && ahead === 0) {
+    } else if (behind > 0) {
       // No new entry, so the browser's own back button stepped inside the page.
       behind -= 1;
       ahead += 1;
+      options.onSystemBack?.();
     }
     knownLength = history.length;
     options.onLoaded?.();

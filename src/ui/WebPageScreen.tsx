@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { mdiOpenInNew } from '@mdi/js';
-import { usePageHistoryEntries } from '../app/navigator';
-import { Languages } from '../localization/languages';
+import { useNavigator, usePageHistoryEntries } from '../app/navigator';
 import { openUrl } from '../platform/launcher';
 import { safeAddress } from '../platform/safeAddress';
 import type { AttachedWebView, WebViewController } from '../platform/webView';
 import { attachWebView, webViewSandbox } from '../platform/webView';
 import { AppBar, AppBarButton } from './AppBar';
+import { Languages } from '../localization/languages';
 import './WebPageScreen.css';
 
 export type { WebViewController } from '../platform/webView';
@@ -63,6 +63,8 @@ function FramedPage({
   autoplayMedia = false,
   bottomBar,
 }: WebPageScreenProps) {
+  const texts = Languages.of();
+  const navigator = useNavigator();
   const frame = useRef<HTMLIFrameElement>(null);
   const view = useRef<AttachedWebView | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -72,13 +74,14 @@ function FramedPage({
       url,
       printChannel,
       onLoaded: () => setLoaded(true),
+      onSystemBack: () => navigator.pop(),
     });
     view.current = attached;
     return () => {
       attached.detach();
       view.current = null;
     };
-  }, [url, printChannel]);
+  }, [url, printChannel, navigator]);
 
   usePageHistoryEntries(() => view.current?.entriesBehind() ?? 0);
 
@@ -101,7 +104,7 @@ function FramedPage({
           // A page that refuses to be framed still has a way to be read.
           <AppBarButton
             icon={mdiOpenInNew}
-            label="Open in browser"
+            label={texts.labelOpenInBrowser}
             onClick={() => void openUrl(url)}
           />
         }
