@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-/** Opens the app and waits through the start gate and the 3-second splash until the home shell shows. */
+/**
+ * Opens the app and waits through the start gate and the 3-second splash until the home shell
+ * shows (its bottom bar, whatever the language).
+ */
 export async function gotoHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** Records the addresses the app hands to the browser (`window.open`) instead of opening them. */

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useCallback, useEffect, useState } from 'preact/hooks';
 import useEmblaCarousel from 'embla-carousel-react';
 import { mdiAccount, mdiFountainPenTip, mdiHome, mdiMagnify, mdiQrcodeScan } from '@mdi/js';
+import { Languages } from '../localization/languages';
 import { HomeMenu } from '../screens/home/HomeMenu';
 import { PetitionPage } from '../screens/petition/PetitionPage';
 import { ProductSearchPage } from '../screens/product/ProductSearchPage';
@@ -25,11 +26,11 @@ const pages: (() => VNode)[] = [
   () => <Profile />,
 ];
 
-const selectors = [
-  { icon: mdiHome, label: 'Home' },
-  { icon: mdiQrcodeScan, label: 'Scan' },
-  { icon: mdiMagnify, label: 'Search' },
-  { icon: mdiFountainPenTip, label: 'Petitions' },
+const selectors: { icon: string; label: (texts: Languages) => string }[] = [
+  { icon: mdiHome, label: (texts) => texts.labelHome },
+  { icon: mdiQrcodeScan, label: (texts) => texts.labelScan },
+  { icon: mdiMagnify, label: (texts) => texts.labelSearch },
+  { icon: mdiFountainPenTip, label: (texts) => texts.labelPetitions },
 ];
 
 /** The quit question of the home shell's back action. */
@@ -55,6 +56,7 @@ export function exitDialog(navigator: Navigator): void {
  */
 export function HomePage() {
   const navigator = useNavigator();
+  const texts = Languages.of();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [inView, setInView] = useState<number[]>([0]);
   const [current, setCurrent] = useState(0);
@@ -109,9 +111,9 @@ export function HomePage() {
         {selectors.map(({ icon, label }, index) => (
           <button
             type="button"
-            key={label}
+            key={icon}
             class={`home-bar__button${selectedIndex === index ? ' home-bar__button--selected' : ''}`}
-            aria-label={label}
+            aria-label={label(texts)}
             aria-pressed={selectedIndex === index}
             onClick={() => {
               navigationTapped(index);
@@ -125,7 +127,7 @@ export function HomePage() {
         <button
           type="button"
           class="home-bar__button home-bar__button--profile"
-          aria-label="Profile"
+          aria-label={texts.labelProfile}
           onClick={() => navigator.push(<Profile />)}
         >
           <Icon path={mdiAccount} size={15} />

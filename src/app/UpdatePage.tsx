@@ -9,6 +9,7 @@ import { UpdateData } from '../model/appSetting';
 import { openUrl } from '../platform/launcher';
 import { loadFailedText } from '../screens/home/refreshAlbum';
 import { Icon } from '../ui/Icon';
+import { Languages } from '../localization/languages';
 import './startNotice.css';
 
 /** The content service's app settings: the store link and the message of the update page. */
@@ -30,6 +31,7 @@ type Loaded = { ok: true; setting: UpdateData } | { ok: false; reason: string };
 
 /** Asks for an update that the installed build lacks; the button opens the store page. */
 export function UpdatePage() {
+  const texts = Languages.of();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function UpdatePage() {
   if (loaded === null) {
     return (
       <main class="start-notice">
-        <div class="start-notice__progress" role="progressbar" aria-label="Loading" />
+        <div class="start-notice__progress" role="progressbar" aria-label={texts.labelLoading} />
       </main>
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Languages } from './languages';
+import { fillIn } from './languages';
 import { LanguageEn } from './languageEn';
 import { LanguageHi } from './languageHi';
 
@@ -83,5 +84,23 @@ describe('safety guide', () => {
     expect(plan.title).toBe('   (၂) ကြိုတင် စီစဉ်ထားပါ။');
     expect(lines(leave.content)[2]).toMatch(/^ {2}\S/);
     expect(lines(food.content).at(-1)).toBe(' '.repeat(10));
+  });
+});
+
+describe('texts with places', () => {
+  const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+  it.each(['labelPictureOf', 'labelStars'] as const)(
+    '%s has the same places in both tables and fills them',
+    (key) => {
+      expect(places(LanguageHi[key])).toEqual(places(LanguageEn[key]));
+      const values = { index: 2, count: 5, value: 3.5 };
+      for (const table of [LanguageEn, LanguageHi]) {
+        expect(fillIn(table[key], values)).not.toMatch(/[{}]/);
+      }
+    },
+  );
+
+  it('leaves a place without a value as it stands', () => {
+    expect(fillIn('Picture {index} of {count}', { index: 2 })).toBe('Picture 2 of {count}');
   });
 });

@@ -48,6 +48,38 @@ export interface Languages {
   readonly linkcannotopen: string;
   /** The main categories, as a section of the refresh-all notice. */
   readonly maincategory: string;
+  readonly labelBack: string;
+  readonly labelClosePicture: string;
+  readonly labelCloseSearch: string;
+  readonly labelContactUs: string;
+  readonly labelEmail: string;
+  readonly labelFacebook: string;
+  readonly labelHome: string;
+  readonly labelLineChart: string;
+  readonly labelLoading: string;
+  readonly labelOpenInBrowser: string;
+  readonly labelOpenSearch: string;
+  readonly labelPageBack: string;
+  readonly labelPageForward: string;
+  readonly labelPageReload: string;
+  readonly labelPetitions: string;
+  /** With the places {index} and {count}; see `fillIn`. */
+  readonly labelPictureOf: string;
+  readonly labelPrivacyPolicy: string;
+  readonly labelProfile: string;
+  readonly labelRefresh: string;
+  readonly labelScan: string;
+  readonly labelScanBarcode: string;
+  readonly labelScanner: string;
+  readonly labelSearch: string;
+  readonly labelSettings: string;
+  readonly labelShowPicture: string;
+  readonly labelSignPetition: string;
+  /** With the place {value}. */
+  readonly labelStars: string;
+  readonly labelSwitchCamera: string;
+  readonly labelTheme: string;
+  readonly labelTranslate: string;
   readonly md: string;
   readonly menu: string;
   readonly methodology: string;
@@ -149,3 +181,10 @@ export const Languages = {
   /** Hook: the table of the display language in force, so the caller re-renders when it changes. */
   of: useLanguages,
 };
+
+/** Puts values into the {name} places of a text of the tables. */
+export function fillIn(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    name in values ? String(values[name]) : place,
+  );
+}

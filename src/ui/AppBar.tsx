@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { mdiArrowLeft } from '@mdi/js';
 import { useNavigator } from '../app/navigator';
 import { Icon } from './Icon';
+import { Languages } from '../localization/languages';
 import './AppBar.css';
 import './IconButton.css';
 
@@ -28,6 +29,7 @@ export function AppBar({
   elevated = true,
   centerTitle = false,
 }: AppBarProps) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   return (
     <header
@@ -35,7 +37,12 @@ export function AppBar({
       style={{ background, color }}
     >
       {leading === undefined ? (
-        <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label={texts.labelBack}
+          onClick={() => navigator.pop()}
+        >
           <Icon path={mdiArrowLeft} />
         </button>
       ) : (

@@ -7,6 +7,7 @@ import { ClipBox } from './ClipBox';
 import { RefreshButton } from './contentList';
 import { Icon } from './Icon';
 import { ClipType, MyCustomClipper } from './MyCustomClipper';
+import { Languages } from '../localization/languages';
 import './CurvedHeaderLayout.css';
 
 export interface CurvedHeaderLayoutProps {
@@ -45,6 +46,7 @@ const bottomClipper = new MyCustomClipper(ClipType.bottom);
  * back button, title and subtitle, and picture, then the page's content.
  */
 export function CurvedHeaderLayout(props: CurvedHeaderLayoutProps) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   const foreground = props.foreground ?? '#ffffff';
   return (
@@ -69,7 +71,7 @@ export function CurvedHeaderLayout(props: CurvedHeaderLayoutProps) {
             <button
               type="button"
               class="curved-header__back"
-              aria-label="Back"
+              aria-label={texts.labelBack}
               onClick={() => navigator.pop()}
             >
               <Icon path={props.backIcon ?? mdiArrowLeft} size={15} color={foreground} />

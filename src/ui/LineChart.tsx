@@ -1,3 +1,4 @@
+import { Languages } from '../localization/languages';
 import './LineChart.css';
 
 export interface LineChartProps {
@@ -38,13 +39,14 @@ const boxHeight = 100;
 
 /** A smooth line through a series, without point markers and without fill. */
 export function LineChart({ values, color, strokeWidth }: LineChartProps) {
+  const texts = Languages.of();
   return (
     <svg
       class="line-chart"
       viewBox={`0 0 ${boxWidth} ${boxHeight}`}
       preserveAspectRatio="none"
       role="img"
-      aria-label="Line chart"
+      aria-label={texts.labelLineChart}
     >
       <path
         d={smoothLinePath(values, boxWidth, boxHeight)}

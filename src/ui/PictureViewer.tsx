@@ -1,8 +1,12 @@
 import { useState } from 'preact/hooks';
+import { mdiClose } from '@mdi/js';
 import { useNavigator } from '../app/navigator';
+import { Languages } from '../localization/languages';
 import { safeAddress } from '../platform/safeAddress';
 import { assetUrl } from './assets';
+import { Icon } from './Icon';
 import './PictureViewer.css';
+import './IconButton.css';
 
 export interface PictureViewerProps {
   address: string;
@@ -10,23 +14,29 @@ export interface PictureViewerProps {
   asset?: boolean;
 }
 
-/** Full-screen picture at its natural size, scaled down to fit; a tap anywhere closes it. */
+/**
+ * Full-screen picture at its natural size, scaled down to fit; a tap anywhere closes it, and a
+ * visible close button says so to those who would not guess it.
+ */
 export function PictureViewer({ address, asset = false }: PictureViewerProps) {
   const navigator = useNavigator();
+  const texts = Languages.of();
   // A picture that cannot be loaded leaves the viewer empty rather than showing a broken-image sign.
   const [failed, setFailed] = useState(false);
   const src = safeAddress(asset ? assetUrl(address) : address, 'picture');
   return (
-    <button
-      type="button"
-      class="picture-viewer"
-      aria-label="Close picture"
-      onClick={() => navigator.pop()}
-    >
+    <div class="picture-viewer" onClick={() => navigator.pop()}>
       {src && !failed && (
         <img class="picture-viewer__img" src={src} alt="" onError={() => setFailed(true)} />
       )}
-    </button>
+      <button
+        type="button"
+        class="icon-button picture-viewer__close"
+        aria-label={texts.labelClosePicture}
+      >
+        <Icon path={mdiClose} />
+      </button>
+    </div>
   );
 }
 

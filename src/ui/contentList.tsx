@@ -5,6 +5,7 @@ import { ApiHelper } from '../connection/apiHelper';
 import { DefaultResponse, MsgState } from '../connection/defaultResponse';
 import { FloatingButton } from './FloatingButton';
 import { Spinner } from './Spinner';
+import { Languages } from '../localization/languages';
 import './contentList.css';
 
 export interface ContentListOptions {
@@ -92,5 +93,6 @@ export function ContentListView<T>({
 
 /** The floating refresh button of the list screens. */
 export function RefreshButton({ onClick }: { onClick: () => void }) {
-  return <FloatingButton icon={mdiRefresh} label="Refresh" onClick={onClick} />;
+  const texts = Languages.of();
+  return <FloatingButton icon={mdiRefresh} label={texts.labelRefresh} onClick={onClick} />;
 }

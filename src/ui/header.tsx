@@ -23,7 +23,9 @@ export function Header({ onSettings }: { onSettings: () => void }) {
           </span>
         </div>
       }
-      actions={<AppBarButton icon={mdiCog} label="Settings" size={30} onClick={onSettings} />}
+      actions={
+        <AppBarButton icon={mdiCog} label={texts.labelSettings} size={30} onClick={onSettings} />
+      }
     />
   );
 }

@@ -3,6 +3,7 @@ import { AppBar } from '../../ui/AppBar';
 import { placeholderPicture } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
+import { Languages } from '../../localization/languages';
 import './ArmyDetail.css';
 
 export interface ArmyDetailProps {
@@ -21,6 +22,7 @@ const locationLabel = 'တည်နေရာ : ';
 
 /** One army-owned business. */
 export function ArmyDetail({ position, level, location, image, description }: ArmyDetailProps) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   const picture = (
     <NetworkImage class="army-detail__picture" src={image} placeholder={placeholderPicture} />
@@ -33,7 +35,7 @@ export function ArmyDetail({ position, level, location, image, description }: Ar
           <button
             type="button"
             class="army-detail__picture-button"
-            aria-label="Show picture"
+            aria-label={texts.labelShowPicture}
             onClick={() => navigator.push(<ImageDetailScreen address={image} />)}
           >
             {picture}

@@ -15,6 +15,7 @@ import {
   type HeroJson,
 } from './heroSearch';
 import '../../ui/IconButton.css';
+import { Languages } from '../../localization/languages';
 import './HeroPage.css';
 
 export interface HeroPageProps {
@@ -26,6 +27,7 @@ export interface HeroPageProps {
 
 /** The heroes of one category in a random order, with a search by name. */
 export function HeroPage({ name, heros }: HeroPageProps) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   const [index] = useState(() => buildHeroIndex(_getNames(heros)));
   const [searching, setSearching] = useState(false);
@@ -87,7 +89,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
         <button
           type="button"
           class="icon-button"
-          aria-label={searching ? 'Close search' : 'Search'}
+          aria-label={searching ? texts.labelCloseSearch : texts.labelSearch}
           onClick={(event) => {
             event.stopPropagation();
             _searchPressed();

@@ -6,10 +6,12 @@ import { Icon } from '../../ui/Icon';
 import { emailAddress, launchContact, openFacebook } from '../cdm/contact';
 import { DirectoryProfile, Separator } from '../cdm/DirectoryProfile';
 import { useShowContent } from '../cdm/showContent';
+import { Languages } from '../../localization/languages';
 import './MDDetail.css';
 
 /** One Union Ministry: cover, picture, name, the ways to reach it and its description. */
 export function MDDetail({ data }: { data: MDdata }) {
+  const texts = Languages.of();
   const { _showcontent, cannotOpen, noticeView } = useShowContent(data.name);
   const { fblink, website, email } = data;
 
@@ -18,7 +20,7 @@ export function MDDetail({ data }: { data: MDdata }) {
       <button
         type="button"
         class="md-detail__button md-detail__button--facebook"
-        aria-label="Facebook"
+        aria-label={texts.labelFacebook}
         onClick={async () => {
           if (fblink && !(await openFacebook(fblink, runtimePlatform()))) cannotOpen();
         }}
@@ -28,7 +30,7 @@ export function MDDetail({ data }: { data: MDdata }) {
       <button
         type="button"
         class="md-detail__button md-detail__button--website"
-        aria-label="Website"
+        aria-label={texts.web}
         onClick={() => {
           if (website) void launchContact(website, _showcontent);
         }}
@@ -38,7 +40,7 @@ export function MDDetail({ data }: { data: MDdata }) {
       <button
         type="button"
         class="md-detail__button md-detail__button--email"
-        aria-label="E-mail"
+        aria-label={texts.labelEmail}
         onClick={() => {
           if (email) void launchContact(emailAddress(email), _showcontent);
         }}

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { creditLine } from './newsRules';
 import { PictureCarousel } from './PictureCarousel';
+import { Languages } from '../../localization/languages';
 import './NewsDetail.css';
 
 export interface NewsDetailProps {
@@ -36,6 +37,7 @@ export function newsDetailOf(news: NewsData) {
 
 /** One news article: its pictures, title, credit and date, and text. */
 export function NewsDetail({ title, date, credit, content, image, newsimages }: NewsDetailProps) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   const gallery = newsimages ?? [];
   return (
@@ -48,7 +50,7 @@ export function NewsDetail({ title, date, credit, content, image, newsimages }: 
           <button
             type="button"
             class="news-detail__single"
-            aria-label="Show picture"
+            aria-label={texts.labelShowPicture}
             onClick={() =>
               navigator.push(
                 image ? (

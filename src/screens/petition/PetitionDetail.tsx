@@ -7,6 +7,7 @@ import { FloatingButton } from '../../ui/FloatingButton';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { PictureCarousel } from '../news/PictureCarousel';
 import { SignWeb } from './SignWeb';
+import { Languages } from '../../localization/languages';
 import './PetitionDetail.css';
 
 export interface PetitionDetailProps {
@@ -21,6 +22,7 @@ export interface PetitionDetailProps {
 
 /** One petition: its pictures and text, and the way to its signing page. */
 export function PetitionDetail({ title, link, description, petitionimages }: PetitionDetailProps) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   const gallery = petitionimages ?? [];
   return (
@@ -34,7 +36,7 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
             <button
               type="button"
               class="petition-detail__single"
-              aria-label="Show picture"
+              aria-label={texts.labelShowPicture}
               onClick={() =>
                 navigator.push(<ImageDetailScreen address={placeholderPicture} asset />)
               }
@@ -50,7 +52,7 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
         {link && (
           <FloatingButton
             icon={mdiPencil}
-            label="Sign the petition"
+            label={texts.labelSignPetition}
             onClick={() => navigator.push(<SignWeb link={link} title={title} />)}
           />
         )}

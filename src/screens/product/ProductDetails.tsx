@@ -14,6 +14,7 @@ import { ListingActions } from './ListingActions';
 import { overallRating, ratingText, ratingValue } from './rating';
 import { StarBar } from './StarBar';
 import './ProductDetails.css';
+import { Languages } from '../../localization/languages';
 
 export interface ProductDetailsProps {
   /** Carried, not shown. */
@@ -80,6 +81,7 @@ export function productDetailsProps(product: Products): ProductDetailsProps {
 
 /** `fromSearch`: the header stays pinned, and every redraw logs the number of ratings. */
 function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }) {
+  const texts = Languages.of();
   const { name, icon, foundYear, description, ratings, productimages, fromSearch } = props;
   const navigator = useNavigator();
   const [translator] = useState(() => new Translator());
@@ -195,7 +197,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
         <button
           type="button"
           class="product-details__flag"
-          aria-label="Translate the description"
+          aria-label={texts.labelTranslate}
           onClick={flagPressed}
         >
           {language === 'en' ? myanmarFlag : usFlag}

@@ -36,7 +36,7 @@ export function ProductMenu() {
             <Icon path={mdiChevronRight} size={20} />
           </button>
         ))}
-        <FloatingButton icon={mdiMagnify} label="Search" onClick={openSearch} />
+        <FloatingButton icon={mdiMagnify} label={texts.labelSearch} onClick={openSearch} />
       </div>
     </>
   );

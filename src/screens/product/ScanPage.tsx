@@ -102,7 +102,12 @@ export function ScanPage() {
 
   const scan = () => {
     // A camera that cannot be opened leaves the start view as it is.
-    scanBarcode({ strings: scannerStrings, useCamera: camera, autoEnableFlash: false })
+    scanBarcode({
+      strings: scannerStrings,
+      useCamera: camera,
+      autoEnableFlash: false,
+      label: texts.labelScanner,
+    })
       .then((code) => show(code))
       .catch(() => {});
   };
@@ -145,7 +150,7 @@ export function ScanPage() {
         <button
           type="button"
           class="scan-page__icon-button"
-          aria-label="Switch camera"
+          aria-label={texts.labelSwitchCamera}
           onClick={toggleCamera}
         >
           <Icon path={frontCamera ? mdiCameraFrontVariant : mdiCamera} />
@@ -155,7 +160,7 @@ export function ScanPage() {
       <button
         type="button"
         class="scan-page__icon-button scan-page__scan"
-        aria-label="Scan a barcode"
+        aria-label={texts.labelScanBarcode}
         onClick={scan}
       >
         <Icon path={mdiBarcodeScan} size={60} />

@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiArrowRight, mdiReload } from '@mdi/js';
 import { config } from '../../config';
 import { Icon } from '../../ui/Icon';
 import { WebPageScreen } from '../../ui/WebPageScreen';
+import { Languages } from '../../localization/languages';
 import './ScanSearch.css';
 
 /** The GS1 GEPIR page for searching by GTIN. */
@@ -19,6 +20,7 @@ export function gepirUrl(code?: string): string {
 }
 
 export function ScanSearch({ code }: { code?: string }) {
+  const texts = Languages.of();
   return (
     <WebPageScreen
       url={gepirUrl(code)}
@@ -30,17 +32,21 @@ export function ScanSearch({ code }: { code?: string }) {
       autoplayMedia
       bottomBar={(controller) => (
         <nav class="scan-search__bar">
-          <button type="button" aria-label="Back in the page" onClick={() => controller.back()}>
+          <button type="button" aria-label={texts.labelPageBack} onClick={() => controller.back()}>
             <Icon path={mdiArrowLeft} />
           </button>
           <button
             type="button"
-            aria-label="Forward in the page"
+            aria-label={texts.labelPageForward}
             onClick={() => controller.forward()}
           >
             <Icon path={mdiArrowRight} />
           </button>
-          <button type="button" aria-label="Reload the page" onClick={() => controller.reload()}>
+          <button
+            type="button"
+            aria-label={texts.labelPageReload}
+            onClick={() => controller.reload()}
+          >
             <Icon path={mdiReload} />
           </button>
         </nav>

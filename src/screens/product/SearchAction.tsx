@@ -2,6 +2,7 @@ import { mdiMagnify } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
 import { AppBarButton } from '../../ui/AppBar';
 import { ProductSearchPage } from './ProductSearchPage';
+import { Languages } from '../../localization/languages';
 
 /** Opens the search with its own app bar; back returns to the screen that opened it. */
 export function useOpenSearch(): () => void {
@@ -11,8 +12,9 @@ export function useOpenSearch(): () => void {
 
 /** The search button of the browsing screens' app bars. */
 export function SearchAction() {
+  const texts = Languages.of();
   const openSearch = useOpenSearch();
-  return <AppBarButton icon={mdiMagnify} label="Search" onClick={openSearch} />;
+  return <AppBarButton icon={mdiMagnify} label={texts.labelSearch} onClick={openSearch} />;
 }
 
 /** A title centred in the app bar, between the back button and the search button. */

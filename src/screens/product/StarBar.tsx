@@ -1,12 +1,14 @@
 import { mdiStar } from '@mdi/js';
+import { Languages, fillIn } from '../../localization/languages';
 import './StarBar.css';
 
 const stars = [0, 1, 2, 3, 4];
 
 /** Five stars filled up to the value; a fraction fills part of a star. It shows, it does not take input. */
 export function StarBar({ value, size = 20 }: { value: number; size?: number }) {
+  const texts = Languages.of();
   return (
-    <span class="star-bar" role="img" aria-label={`${value} of 5 stars`}>
+    <span class="star-bar" role="img" aria-label={fillIn(texts.labelStars, { value })}>
       {stars.map((star) => {
         const fill = Math.min(1, Math.max(0, value - star));
         return (

@@ -6,6 +6,7 @@ import { Constants } from '../../theme/constants';
 import { themeModeFromSetting, useThemeNotifier, type ThemeMode } from '../../theme/themeNotifier';
 import { Icon } from '../../ui/Icon';
 import './ThemeChooser.css';
+import { Languages } from '../../localization/languages';
 
 const themes: readonly string[] = Constants.themes;
 
@@ -17,6 +18,7 @@ const themeOfMode: Record<ThemeMode, string> = {
 
 /** The theme row of the settings pages: one radio per stored theme name. */
 export function ThemeChooser() {
+  const texts = Languages.of();
   const { notifier, mode, version } = useThemeNotifier();
   // Both settings pages can be open at once: each needs a radio group of its own.
   const group = useId();
@@ -62,7 +64,7 @@ export function ThemeChooser() {
       <div
         class="theme-chooser__list"
         role="radiogroup"
-        aria-label="Theme"
+        aria-label={texts.labelTheme}
         style={{ accentColor: isDark ? '#FF0266' : '#000000' }}
       >
         {themes.map((name, position) => (
