@@ -4,6 +4,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useIsTopRoute } from '../app/navigator';
+import { Languages, fillIn } from '../localization/languages';
 import { cubicBezier, easeAutoplayMoves, fastOutSlowIn } from './carouselMotion';
 import { horizontalScrollerMark } from './horizontalScroller';
 import './Carousel.css';
@@ -89,13 +90,18 @@ export function Carousel<T>({
     ],
     [],
   );
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center' }, plugins);
+  const [viewportRef, api] = useEmblaCarousel(
+    // Not trimmed to the edges, so that a single page sits in the middle like every other.
+    { loop: true, align: 'center', containScroll: false },
+    plugins,
+  );
   const [selected, setSelected] = useState(0);
   const slides = useMemo(
     () => Array.from({ length: loopedCopies(items.length) }).flatMap(() => items),
     [items],
   );
   const isTop = useIsTopRoute();
+  const texts = Languages.of();
   const visible = useDocumentVisible();
 
   useEffect(() => {
@@ -152,7 +158,7 @@ export function Carousel<T>({
               style={slideStyle}
               role="group"
               aria-roledescription="slide"
-              aria-label={`${index + 1} of ${items.length}`}
+              aria-label={fillIn(texts.labelPictureOf, { index: index + 1, count: items.length })}
               aria-current={slideIndex === selected ? 'true' : undefined}
             >
               <div

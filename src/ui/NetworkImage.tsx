@@ -1,23 +1,32 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { safeAddress } from '../platform/safeAddress';
-import { assetUrl } from './assets';
+import { assetUrl, placeholderPicture } from './assets';
 import './NetworkImage.css';
 
 export interface NetworkImageProps {
   src: string | null | undefined;
-  /** Shown until the picture has loaded, and kept when it fails. */
+  /** Shown until the picture has loaded; the loading picture when absent. */
   placeholder?: string;
+  /**
+   * Shown, still, when there is no address or the picture fails: the placeholder when one is
+   * given, else the app's still placeholder (the loading picture would look like a load that
+   * never ends).
+   */
+  missing?: string;
   alt?: string;
   fit?: 'cover' | 'contain' | 'fill';
   class?: string;
   style?: JSX.CSSProperties;
 }
 
+const loadingPicture = 'assets/images/loading.jpg';
+
 /** A picture from the network that fades in over its placeholder. */
 export function NetworkImage({
   src: address,
-  placeholder = 'assets/images/loading.jpg',
+  placeholder,
+  missing = placeholder ?? placeholderPicture,
   alt = '',
   fit = 'cover',
   ...rest
@@ -30,11 +39,12 @@ export function NetworkImage({
   const loaded = Boolean(src) && loadedSrc === src;
   const failed = Boolean(src) && failedSrc === src;
   const showPicture = Boolean(src) && !failed;
+  const underneath = showPicture ? (placeholder ?? loadingPicture) : missing;
   return (
     <div class={`network-image ${rest.class ?? ''}`} style={rest.style}>
       <img
         class={`network-image__img network-image__placeholder${loaded ? ' network-image__placeholder--gone' : ''}`}
-        src={assetUrl(placeholder)}
+        src={assetUrl(underneath)}
         alt=""
         style={{ objectFit: fit }}
       />

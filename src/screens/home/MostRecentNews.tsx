@@ -49,6 +49,7 @@ function StripCard({ news }: { news: NewsData }) {
         placeholder={placeholderPicture}
         class="strip-card__picture"
       />
+      <span class="strip-card__scrim" />
       <span class="strip-card__text">
         <span class="strip-card__title">{stripTitle(news.title ?? '')}</span>
         <span class="strip-card__date">

@@ -13,6 +13,7 @@ export function NewsCard({ picture, date, title, onTap }: NewsCardProps) {
   return (
     <button type="button" class="news-card" onClick={onTap}>
       <NetworkImage class="news-card__picture" src={picture} />
+      <span class="news-card__scrim" />
       <span class="news-card__text">
         <span class="news-card__date">{date}</span>
         <span class="news-card__title">{title}</span>

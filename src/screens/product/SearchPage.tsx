@@ -9,6 +9,7 @@ import { Icon } from '../../ui/Icon';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
 import '../../ui/IconButton.css';
+import { Languages } from '../../localization/languages';
 import './SearchPage.css';
 
 const rowHeight = 70;
@@ -26,12 +27,25 @@ function ProductPicture({ icon }: { icon: string | undefined }) {
   );
 }
 
+const rowKeys = new WeakMap<ProductData, number>();
+let nextRowKey = 0;
+
+function rowKey(product: ProductData): number {
+  let key = rowKeys.get(product);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(product, key);
+  }
+  return key;
+}
+
 /**
  * The catalogue in a random order, filtered as the user types. Only the rows
  * in view exist in the page, so that tens of thousands of products scroll and
  * filter without delay.
  */
 export function SearchPage({ list }: { list: readonly ProductData[] }) {
+  const texts = Languages.of();
   const navigator = useNavigator();
   // One order for the life of this search: typing and closing never reshuffle.
   const [index] = useState(() => buildSearchIndex(shuffled(list)));
@@ -45,6 +59,8 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
     count: filtered.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
+    // By the record, so that a row's picture state never passes to another product.
+    getItemKey: (index) => rowKey(filtered[index]!),
     overscan: 6,
     initialRect: { width: 412, height: 800 },
   });
@@ -68,7 +84,7 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
       <button
         type="button"
         class="icon-button"
-        aria-label={searching ? 'Close search' : 'Open search'}
+        aria-label={searching ? texts.labelCloseSearch : texts.labelOpenSearch}
       >
         <Icon path={searching ? mdiClose : mdiMagnify} />
       </button>
