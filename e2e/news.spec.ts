@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
+import { fillIn } from '../src/localization/languages';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
@@ -144,5 +145,8 @@ test('a gallery of two pictures wraps around: the other picture peeks in on both
             .map(label),
         };
       });
-  await expect.poll(neighbours).toEqual({ current: '1 of 2', left: ['2 of 2'], right: ['2 of 2'] });
+  const picture = (index: number) => fillIn(LanguageEn.labelPictureOf, { index, count: 2 });
+  await expect
+    .poll(neighbours)
+    .toEqual({ current: picture(1), left: [picture(2)], right: [picture(2)] });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
+import { fillIn } from '../src/localization/languages';
 import { safetydata } from '../src/localization/safetyData';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -8,8 +9,10 @@ import { contentOrigin } from './support/settings.mjs';
 const topPage = (page: Page) =>
   page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
+const slideName = (n: number) =>
+  fillIn(LanguageEn.labelPictureOf, { index: n, count: safetydata.length });
 const slide = (page: Page, n: number) =>
-  topPage(page).getByRole('group', { name: `${n} of ${safetydata.length}`, exact: true });
+  topPage(page).getByRole('group', { name: slideName(n), exact: true });
 
 const currentSlide = (page: Page) =>
   topPage(page).locator('[aria-roledescription="slide"][aria-current="true"]');
@@ -18,7 +21,7 @@ async function openSafety(page: Page) {
   await gotoHome(page);
   await page.getByRole('button', { name: LanguageEn.section, exact: true }).click();
   await page.getByRole('button', { name: LanguageEn.safety, exact: true }).click();
-  await expect(currentSlide(page)).toHaveAttribute('aria-label', `1 of ${safetydata.length}`);
+  await expect(currentSlide(page)).toHaveAttribute('aria-label', slideName(1));
 }
 
 test('the guide moves on by itself, and after the last card comes the first', async ({ page }) => {
@@ -40,7 +43,7 @@ test('the guide moves on by itself, and after the last card comes the first', as
       subtree: true,
     });
   });
-  const expected = [2, 3, 4, 5, 6, 1].map((n) => `${n} of ${safetydata.length}`);
+  const expected = [2, 3, 4, 5, 6, 1].map(slideName);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen), {
       timeout: 40_000,
@@ -92,4 +95,37 @@ test('a card opens its own picture, and the guide stands still while covered', a
     timeout: 6_000,
   });
   expect(contentRequests).toEqual([]);
+});
+
+test.describe('the guide stands still while it is being read', () => {
+  const stillFor = async (page: Page, ms: number) => {
+    await page.waitForTimeout(ms);
+    await expect(currentSlide(page)).toHaveAttribute('aria-label', slideName(1));
+  };
+
+  test('when the system asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSafety(page);
+    await stillFor(page, 5_000);
+  });
+
+  test('while a finger rests on it, and moves on after it is lifted', async ({ page }) => {
+    test.setTimeout(45_000);
+    await openSafety(page);
+    const card = (await currentSlide(page).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: Math.round(card.x + card.width / 2), y: Math.round(card.y + 40) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await stillFor(page, 5_000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(currentSlide(page)).toHaveAttribute('aria-label', slideName(2), {
+      timeout: 6_000,
+    });
+  });
+
+  test('while a card holds the keyboard focus', async ({ page }) => {
+    await openSafety(page);
+    await currentSlide(page).getByRole('button').focus();
+    await stillFor(page, 5_000);
+  });
 });

@@ -107,7 +107,7 @@ test.describe('language', () => {
     // A fresh start of the app.
     await gotoHome(page);
     await expect(page.getByText(LanguageHi.appName).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: LanguageHi.labelSettings }).click();
     await expect(page.getByText(LanguageHi.sa)).toBeVisible();
 
     await page.getByRole('button', { name: LanguageHi.labelSelectLanguage }).click();

@@ -339,3 +339,20 @@ test.describe('shared page elements', () => {
     });
   }
 });
+
+test('the round buttons keep their 35 px circles and take a tap up to 22 px from their centre', async ({
+  page,
+}) => {
+  await gotoHome(page);
+  const scan = page.locator('.home-bar').getByRole('button').nth(1);
+  const box = (await scan.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([35, 35]);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 21);
+  await expect(scan).toHaveAttribute('aria-pressed', 'true');
+
+  await page.locator('.home-bar').getByRole('button').last().tap();
+  const policy = page.locator('.profile__buttons').getByRole('button').nth(2);
+  const circle = (await policy.boundingBox())!;
+  await page.touchscreen.tap(circle.x + circle.width / 2 + 21, circle.y + circle.height / 2);
+  await expect(policy).toHaveAttribute('aria-pressed', 'true');
+});

@@ -98,7 +98,7 @@ export function HomePage() {
   return (
     <>
       {header(() => navigator.push(<HomeSettingPage />))}
-      <div class="home-pager" ref={pagerRef}>
+      <main class="home-pager" ref={pagerRef}>
         <div class="home-pager__track">
           {pages.map((page, index) => (
             <section class="home-pager__page" key={index} aria-hidden={index !== current}>
@@ -106,7 +106,7 @@ export function HomePage() {
             </section>
           ))}
         </div>
-      </div>
+      </main>
       <nav class="home-bar">
         {selectors.map(({ icon, label }, index) => (
           <button

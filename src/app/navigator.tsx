@@ -247,6 +247,8 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
             <RouteFrame
               entry={entry}
               covered={entry.kind === 'page' && index < topPageIndex}
+              behind={entry.key !== topKey}
+              focusOnArrival={index > 0}
               onDismiss={entry.dismissible ? navigator.pop : undefined}
             >
               {entry.element}
@@ -258,13 +260,62 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
   );
 }
 
+const focusableSelector =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Where a page's focus starts: its title, so that a screen reader announces the new page. */
+function focusTitle(page: HTMLElement): void {
+  const title = page.querySelector<HTMLElement>('.app-bar__title, h1, h2');
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus into a page or dialog when it comes on top (its title, or a dialog's first
+ * control), and gives it back to what held it before once the entry leaves.
+ */
+function useFocusOnTop(
+  frame: { current: HTMLElement | null },
+  entry: Entry,
+  focusOnArrival: boolean,
+): void {
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (!focusOnArrival || !frame.current) return;
+    opener.current = document.activeElement;
+    const element = frame.current;
+    if (entry.kind === 'dialog') {
+      const first = element.querySelector<HTMLElement>(focusableSelector);
+      const card = element.querySelector<HTMLElement>('[role="dialog"]') ?? element;
+      if (first) first.focus({ preventScroll: true });
+      else {
+        card.tabIndex = -1;
+        card.focus({ preventScroll: true });
+      }
+    } else focusTitle(element);
+    // Once: an entry arrives only once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!entry.leaving) return;
+    const back = opener.current;
+    if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+  }, [entry.leaving]);
+}
+
 function RouteFrame(props: {
   entry: Entry;
   covered: boolean;
+  /** Below the top entry: out of reach for the keyboard and screen readers (the top is modal). */
+  behind: boolean;
+  focusOnArrival: boolean;
   onDismiss?: () => void;
   children: ComponentChildren;
 }) {
-  const { entry, covered } = props;
+  const { entry, covered, behind } = props;
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusOnTop(frame, entry, props.focusOnArrival);
   const classes = [
     entry.kind === 'dialog' ? 'route-dialog' : 'route',
     `route--${entry.transition}`,
@@ -274,10 +325,18 @@ function RouteFrame(props: {
   if (entry.kind === 'dialog') {
     return (
       <div
+        ref={frame}
         class={classes}
         role="presentation"
+        inert={behind || entry.leaving}
         onClick={(event) => {
           if (event.target === event.currentTarget) props.onDismiss?.();
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && props.onDismiss) {
+            event.preventDefault();
+            props.onDismiss();
+          }
         }}
       >
         {props.children}
@@ -285,7 +344,7 @@ function RouteFrame(props: {
     );
   }
   return (
-    <div class={classes} inert={covered || entry.leaving} aria-hidden={covered}>
+    <div ref={frame} class={classes} inert={behind || entry.leaving} aria-hidden={covered}>
       {props.children}
     </div>
   );

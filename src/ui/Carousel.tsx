@@ -65,10 +65,61 @@ function useDocumentVisible(): boolean {
   return visible;
 }
 
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(() => reducedMotionQuery().matches);
+  useEffect(() => {
+    const query = reducedMotionQuery();
+    const update = () => setReduced(query.matches);
+    query.addEventListener('change', update);
+    return () => query.removeEventListener('change', update);
+  }, []);
+  return reduced;
+}
+
+const reducedMotionQuery = () => matchMedia('(prefers-reduced-motion: reduce)');
+
+/** Whether a finger rests on the carousel or the focus is inside it: someone is reading it. */
+function useHeld(api: EmblaCarouselType | undefined): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!api) return;
+    const root = api.rootNode();
+    let touched = false;
+    let focused = false;
+    const update = () => setHeld(touched || focused);
+    const onDown = () => {
+      touched = true;
+      update();
+    };
+    const onUp = () => {
+      touched = false;
+      update();
+    };
+    const onFocusIn = () => {
+      focused = true;
+      update();
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      focused = root.contains(event.relatedTarget as Node | null);
+      update();
+    };
+    api.on('pointerDown', onDown).on('pointerUp', onUp);
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
+    return () => {
+      api.off('pointerDown', onDown).off('pointerUp', onUp);
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
+    };
+  }, [api]);
+  return held;
+}
+
 /**
  * The app's one carousel: pages 0.8 of the width, endless in both
  * directions, the centre page enlarged, moving on every 4 seconds while its
- * screen is in front and the app is visible, never while it is dragged.
+ * screen is in front and the app is visible; never while it is touched or
+ * holds the focus, nor when the system asks for reduced motion.
  */
 export function Carousel<T>({
   items,
@@ -84,7 +135,8 @@ export function Carousel<T>({
       Autoplay({
         delay: advanceEveryMs,
         playOnInit: false,
-        stopOnInteraction: false,
+        // Stopped and restarted here alone, so that nothing restarts it against the rules below.
+        stopOnInteraction: true,
         stopOnFocusIn: false,
       }),
     ],
@@ -103,6 +155,8 @@ export function Carousel<T>({
   const isTop = useIsTopRoute();
   const texts = Languages.of();
   const visible = useDocumentVisible();
+  const reducedMotion = useReducedMotion();
+  const held = useHeld(api);
 
   useEffect(() => {
     if (!api) return;
@@ -122,7 +176,7 @@ export function Carousel<T>({
   // and starts stopped after every re-initialisation (new pages); this decides
   // afterwards each time, so that a covered screen stays still.
   const playing = useRef(false);
-  playing.current = autoPlay && isTop && visible;
+  playing.current = autoPlay && isTop && visible && !reducedMotion && !held;
   useEffect(() => {
     if (!api) return;
     const apply = () => {
@@ -136,7 +190,7 @@ export function Carousel<T>({
     return () => {
       api.off('reInit', apply);
     };
-  }, [api, autoPlay, isTop, visible]);
+  }, [api, autoPlay, isTop, visible, reducedMotion, held]);
 
   const slideStyle = height ? { height: `${height}px` } : { aspectRatio: String(aspectRatio) };
 

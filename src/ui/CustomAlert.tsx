@@ -1,12 +1,22 @@
 import type { ComponentChildren } from 'preact';
+import { createContext } from 'preact';
+import { useContext, useId } from 'preact/hooks';
 import type { DialogOptions, Navigator } from '../app/navigator';
 import './CustomAlert.css';
 
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/** The id that names the dialog around the caller: put it on the dialog's title. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
+
 /** The dialog frame: a rounded card 90 % of the screen's shorter side, over a lightly blurred page. */
 export function CustomAlert({ children }: { children: ComponentChildren }) {
+  const titleId = useId();
   return (
-    <div class="custom-alert" role="dialog" aria-modal="true">
-      {children}
+    <div class="custom-alert" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <DialogTitleContext.Provider value={titleId}>{children}</DialogTitleContext.Provider>
     </div>
   );
 }
@@ -31,9 +41,12 @@ export interface DialogContentProps {
 
 /** The app's dialog layout: title, message and up to two buttons at the ends of a row. */
 export function DialogContent({ title, message, left, right }: DialogContentProps) {
+  const titleId = useDialogTitleId();
   return (
     <div class="dialog-content">
-      <div class="dialog-content__title">{title}</div>
+      <div class="dialog-content__title" id={titleId}>
+        {title}
+      </div>
       <div class="dialog-content__message">{message}</div>
       {(left || right) && (
         <div class="dialog-content__buttons">

@@ -14,14 +14,14 @@ export function Header({ onSettings }: { onSettings: () => void }) {
       leading={false}
       elevated={false}
       title={
-        <div class="home-header">
+        <h1 class="home-header">
           <span class="home-header__logo">
             <img src={assetUrl('assets/images/logo.png')} alt="" />
           </span>
           <span class={`home-header__name${myanmar ? ' home-header__name--myanmar' : ''}`}>
             {texts.appName}
           </span>
-        </div>
+        </h1>
       }
       actions={
         <AppBarButton icon={mdiCog} label={texts.labelSettings} size={30} onClick={onSettings} />

@@ -5,7 +5,7 @@ import { ApiHelper } from '../../connection/apiHelper';
 import { Languages } from '../../localization/languages';
 import { assetUrl } from '../../ui/assets';
 import { RefreshButton } from '../../ui/contentList';
-import { showCustomAlert } from '../../ui/CustomAlert';
+import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
 import { MenuItemPage } from './MenuItemPage';
 import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
@@ -19,12 +19,15 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
     setProgress(run.progress);
     return run.listen(setProgress);
   }, [run]);
+  const titleId = useDialogTitleId();
   const { total, done, bytes, failures } = progress;
   const size = `${texts.downloaded} ${formatSize(bytes)}`;
   if (done < total) {
     return (
       <div class="updated-notice" role="status">
-        <p class="updated-notice__text">{texts.updating}</p>
+        <p class="updated-notice__text" id={titleId}>
+          {texts.updating}
+        </p>
         <p class="updated-notice__detail">
           {done} / {total} · {size}
         </p>
@@ -35,7 +38,9 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
   if (failures.length > 0) {
     return (
       <div class="updated-notice" role="alert">
-        <p class="updated-notice__text updated-notice__text--failed">{texts.notupdated}</p>
+        <p class="updated-notice__text updated-notice__text--failed" id={titleId}>
+          {texts.notupdated}
+        </p>
         <ul class="updated-notice__failures">
           {failures.map((failure) => (
             <li key={failure.section}>
@@ -50,7 +55,9 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
   }
   return (
     <div class="updated-notice" role="status">
-      <p class="updated-notice__text">{texts.info}</p>
+      <p class="updated-notice__text" id={titleId}>
+        {texts.info}
+      </p>
       <p class="updated-notice__detail">{size}</p>
       <span class="updated-notice__badge">
         <img src={assetUrl('assets/images/threefingure.png')} alt="" width={30} height={40} />
