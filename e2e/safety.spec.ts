@@ -109,7 +109,7 @@ test.describe('the guide stands still while it is being read', () => {
     await stillFor(page, 5_000);
   });
 
-  test('while a finger rests on it, and moves on after it is lifted', async ({ page }) => {
+  test('while a finger rests on it, and moves on after it leaves', async ({ page }) => {
     test.setTimeout(45_000);
     await openSafety(page);
     const card = (await currentSlide(page).boundingBox())!;
@@ -117,6 +117,11 @@ test.describe('the guide stands still while it is being read', () => {
     const point = { x: Math.round(card.x + card.width / 2), y: Math.round(card.y + 40) };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await stillFor(page, 5_000);
+    // The finger slides off upwards before it is lifted: a tap would open the card.
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: point.x, y: point.y - 40 }],
+    });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(currentSlide(page)).toHaveAttribute('aria-label', slideName(2), {
       timeout: 6_000,
