@@ -48,7 +48,7 @@ function matches(kind: ScalarKind, value: unknown): boolean {
 }
 
 /** The pieces both kinds of codec share, so that they fail alike. */
-function rulesFor(record: string, slots: readonly Slot[]) {
+export function rulesFor(record: string, slots: readonly Slot[]) {
   const nested = (i: number) => slots[i].field.codec as Codec<unknown>;
   const wrongType = (i: number, value: unknown) => {
     const { key, kind } = slots[i].field;
@@ -78,7 +78,20 @@ function rulesFor(record: string, slots: readonly Slot[]) {
   };
 }
 
-/** A loop over the fields: works everywhere. */
+export type CodecRules = ReturnType<typeof rulesFor>;
+
+/**
+ * A record's reader and writer as straight-line code with the keys written
+ * out, made at build time from its description (`npm run codecs`). V8 runs
+ * that several times faster than the loop, which matters for a catalogue of
+ * tens of thousands of products.
+ */
+export type GeneratedCodec = (rules: CodecRules) => {
+  fromJson(json: unknown): unknown;
+  toJson(record: { readonly [name: string]: unknown }): JsonObject;
+};
+
+/** A loop over the fields: the reference that the generated code must match. */
 export function interpretedCodec<T>(record: string, slots: readonly Slot[]): Codec<T> {
   const rules = rulesFor(record, slots);
 
@@ -118,56 +131,13 @@ export function interpretedCodec<T>(record: string, slots: readonly Slot[]): Cod
   return { name: record, fromJson, toJson };
 }
 
-const scalarTest: Record<ScalarKind, (v: string) => string> = {
-  int: (v) => `Number.isInteger(${v})`,
-  text: (v) => `typeof ${v} === "string"`,
-  bool: (v) => `typeof ${v} === "boolean"`,
-};
-
 /**
- * The same reader and writer as straight-line code with the keys written
- * out. V8 runs that several times faster than the loop, which matters for a
- * catalogue of tens of thousands of products. Undefined where a content
- * security policy forbids code made at run time. Only our own field
- * descriptions go into the code, every name quoted by JSON.stringify.
+ * Names a description by everything its generated code depends on, so that
+ * a description changed without `npm run codecs` finds no stale code.
  */
-export function compiledCodec<T>(record: string, slots: readonly Slot[]): Codec<T> | undefined {
-  const read = ['if (!rules.isJsonObject(json)) throw rules.notAnObject(json);'];
-  const fields: string[] = [];
-  const write = ['const json = {};'];
-  slots.forEach(({ name, field }, i) => {
-    const key = JSON.stringify(field.key);
-    const property = `record[${JSON.stringify(name)}]`;
-    read.push(`const v${i} = json[${key}];`);
-    const nested = field.kind === 'list' || field.kind === 'record';
-    if (nested) {
-      read.push(`const r${i} = v${i} == null ? undefined : rules.readNested(${i}, v${i});`);
-    } else {
-      const test = scalarTest[field.kind](`v${i}`);
-      read.push(`if (v${i} != null && !(${test})) throw rules.wrongType(${i}, v${i});`);
-      read.push(`const r${i} = v${i} ?? undefined;`);
-    }
-    if (field.dropped) return;
-    fields.push(`${JSON.stringify(name)}: r${i}`);
-    write.push(
-      nested
-        ? `if (${property} != null) json[${key}] = rules.writeNested(${i}, ${property});`
-        : `json[${key}] = ${property} ?? null;`,
-    );
-  });
-  read.push(`return { ${fields.join(', ')} };`);
-  write.push('return json;');
-  const source = `"use strict"; return {
-    fromJson(json) { ${read.join('\n')} },
-    toJson(record) { ${write.join('\n')} },
-  };`;
-  try {
-    const make = new Function('rules', source) as (
-      rules: ReturnType<typeof rulesFor>,
-    ) => Pick<Codec<T>, 'fromJson' | 'toJson'>;
-    return { name: record, ...make(rulesFor(record, slots)) };
-  } catch (error) {
-    if (error instanceof EvalError) return undefined;
-    throw error;
-  }
+export function codecKey(record: string, slots: readonly Slot[]): string {
+  const fields = slots.map(
+    ({ name, field }) => `${name}=${field.key}:${field.kind}${field.dropped ? ' dropped' : ''}`,
+  );
+  return `${record}(${fields.join(', ')})`;
 }

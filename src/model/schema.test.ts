@@ -18,21 +18,17 @@ async function importModels() {
 }
 type Models = Awaited<ReturnType<typeof importModels>>;
 
-/** Fresh record modules, made with generated code or, as under a strict content security policy, without. */
-async function loadModels(forbidGeneratedCode: boolean): Promise<Models> {
+/** Fresh record modules, with the code generated from their descriptions or with the plain loop. */
+async function loadModels(generated: boolean): Promise<Models> {
   vi.resetModules();
-  let refusals = 0;
-  if (forbidGeneratedCode) {
-    vi.stubGlobal('Function', function refuse() {
-      refusals += 1;
-      throw new EvalError('Refused to evaluate a string as JavaScript');
-    });
-  }
+  if (!generated) vi.doMock('./generatedCodecs', () => ({ generatedCodecs: {} }));
   try {
-    return await importModels();
+    const models = await importModels();
+    const { generatedCodecs } = await import('./generatedCodecs');
+    expect(Object.keys(generatedCodecs).length > 0).toBe(generated);
+    return models;
   } finally {
-    vi.unstubAllGlobals();
-    expect(refusals > 0).toBe(forbidGeneratedCode);
+    vi.doUnmock('./generatedCodecs');
   }
 }
 
@@ -40,8 +36,8 @@ const demoDocument = (file: string): unknown =>
   JSON.parse(readFileSync(join(__dirname, '../../demo/data', file), 'utf8'));
 
 const variants = [
-  ['generated codecs', false],
-  ['interpreted codecs', true],
+  ['generated codecs', true],
+  ['interpreted codecs', false],
 ] as const;
 
 /** One product with every key, in the order the writer uses. */
@@ -97,11 +93,11 @@ const withProduct = (changes: Record<string, unknown>) => ({
   data: [{ ...product, ...changes }],
 });
 
-describe.each(variants)('%s', (_variant, forbidGeneratedCode) => {
+describe.each(variants)('%s', (_variant, generated) => {
   let m: Models;
 
   beforeAll(async () => {
-    m = await loadModels(forbidGeneratedCode);
+    m = await loadModels(generated);
   });
 
   describe('reading', () => {

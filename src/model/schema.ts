@@ -4,7 +4,8 @@
  * that table, so a record's three faces cannot drift apart.
  */
 
-import { compiledCodec, interpretedCodec, type Slot } from './codecs';
+import { codecKey, interpretedCodec, rulesFor, type Slot } from './codecs';
+import { generatedCodecs } from './generatedCodecs';
 
 export { RecordError } from './codecs';
 
@@ -66,8 +67,20 @@ export function record<F extends Fields>(name: string, fields: F): Codec<RecordO
     name: fieldName,
     field,
   }));
-  return compiledCodec(name, slots) ?? interpretedCodec(name, slots);
+  describedRecords.push({ name, slots });
+  const generated = generatedCodecs[codecKey(name, slots)];
+  // Without generated code (a description just changed) the loop reads and writes alike, only slower.
+  if (!generated) return interpretedCodec(name, slots);
+  const { fromJson, toJson } = generated(rulesFor(name, slots));
+  return {
+    name,
+    fromJson: fromJson as (json: unknown) => RecordOf<F>,
+    toJson: toJson as (record: RecordOf<F>) => JsonObject,
+  };
 }
+
+/** Every record described so far, for the code generator. */
+export const describedRecords: { readonly name: string; readonly slots: readonly Slot[] }[] = [];
 
 /** The shape every content kind arrives in: "status", "message" and the "data" list. */
 export function envelope<T>(name: string, item: Codec<T>) {
