@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
+import { buildSettings } from './scripts/buildSettings.mjs';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  envPrefix: 'KINMARRA_',
   base: '/',
   plugins: [
+    buildSettings(),
+    contentSecurityPolicyMeta(),
     preact(),
     myanmarTools(),
     VitePWA({

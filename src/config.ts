@@ -1,7 +1,8 @@
 /**
- * Build settings. Vite replaces each `import.meta.env.KINMARRA_*` at build
- * time with the environment variable of that name; the defaults point at the
- * demo content service that `npm start` runs on this machine.
+ * Build settings. Each `import.meta.env.KINMARRA_*` is replaced at build
+ * time with the environment variable of that name, for the names listed in
+ * scripts/buildSettings.mjs only; the defaults point at the demo content
+ * service that `npm start` runs on this machine.
  */
 import appVersion from '../app-version.json';
 

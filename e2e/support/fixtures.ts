@@ -50,7 +50,7 @@ export async function readPreference(page: Page, key: string): Promise<string | 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-export const test = base.extend<{ content: ContentService }>({
+export const test = base.extend<{ content: ContentService; policyViolations: string[] }>({
   // The worker's own app build, which talks to the worker's own content service.
   baseURL: appOrigin,
   content: [
@@ -59,6 +59,25 @@ export const test = base.extend<{ content: ContentService }>({
       const content = new ContentService();
       await content.reset();
       await use(content);
+    },
+    { auto: true },
+  ],
+  // Every test runs the built app under its content security policy: a violation fails it.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation(text: string): void })
+            .reportPolicyViolation;
+          report(
+            `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],
