@@ -397,6 +397,37 @@ export const generatedCodecs: { readonly [key: string]: GeneratedCodec } = {
         return json;
       },
     }),
+  'Dashboard(productCount=product_count:int, spCount=sp_count:int, newsCount=news_count:int, cdmCount=cdm_count:int, heroCount=hero_count:int)':
+    (rules) => ({
+      fromJson(json) {
+        if (!rules.isJsonObject(json)) throw rules.notAnObject(json);
+        const v0 = json['product_count'];
+        if (v0 != null && !Number.isInteger(v0)) throw rules.wrongType(0, v0);
+        const r0 = v0 ?? undefined;
+        const v1 = json['sp_count'];
+        if (v1 != null && !Number.isInteger(v1)) throw rules.wrongType(1, v1);
+        const r1 = v1 ?? undefined;
+        const v2 = json['news_count'];
+        if (v2 != null && !Number.isInteger(v2)) throw rules.wrongType(2, v2);
+        const r2 = v2 ?? undefined;
+        const v3 = json['cdm_count'];
+        if (v3 != null && !Number.isInteger(v3)) throw rules.wrongType(3, v3);
+        const r3 = v3 ?? undefined;
+        const v4 = json['hero_count'];
+        if (v4 != null && !Number.isInteger(v4)) throw rules.wrongType(4, v4);
+        const r4 = v4 ?? undefined;
+        return { productCount: r0, spCount: r1, newsCount: r2, cdmCount: r3, heroCount: r4 };
+      },
+      toJson(record) {
+        const json: JsonObject = {};
+        json['product_count'] = (record['productCount'] ?? null) as Json;
+        json['sp_count'] = (record['spCount'] ?? null) as Json;
+        json['news_count'] = (record['newsCount'] ?? null) as Json;
+        json['cdm_count'] = (record['cdmCount'] ?? null) as Json;
+        json['hero_count'] = (record['heroCount'] ?? null) as Json;
+        return json;
+      },
+    }),
   'Dashboard(productCount=product_count:int, spCount=sp_count:int, newsCount=news_count:int, heroCount=hero_count:int, cdmCount=cdm_count:int)':
     (rules) => ({
       fromJson(json) {
