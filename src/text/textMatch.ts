@@ -1,7 +1,15 @@
 import { canonicalMyanmarOrder } from './myanmarOrder';
 import { toUnicode } from './zawgyi';
 
-const plainAscii = /^[\x20-\x7e]*$/;
+/** Printable ASCII with single spaces: most names, whose match form is their lower case. */
+function isPlainAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code > 0x20 && code < 0x7f) continue;
+    if (code !== 0x20 || text.charCodeAt(i + 1) === 0x20) return false;
+  }
+  return true;
+}
 const combiningMarks = /[\u0300-\u036f]/g;
 const zeroWidth = /[\u200b-\u200d\u2060\ufeff]/g;
 const whiteSpaceRun = /\s+/g;
@@ -13,7 +21,7 @@ const whiteSpaceRun = /\s+/g;
  * ("Café" is "cafe") and each run of white space one space.
  */
 export function matchForm(text: string): string {
-  if (plainAscii.test(text)) return text.toLowerCase().replace(whiteSpaceRun, ' ');
+  if (isPlainAscii(text)) return text.toLowerCase();
   return canonicalMyanmarOrder(
     toUnicode(text)
       .replace(zeroWidth, '')
