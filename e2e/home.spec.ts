@@ -175,11 +175,26 @@ test.describe('refresh-all button', () => {
     await refreshAllButton(page).click();
     const notice = page.getByRole('alert');
     await expect(notice).toContainText(LanguageEn.notupdated);
-    await expect(notice.getByRole('listitem')).toHaveCount(refreshed.length);
-    await expect(notice.getByRole('listitem').first()).toHaveText(
-      `${LanguageEn.news}: No Internet`,
-    );
-    await expect(notice).toContainText(`${LanguageEn.appsetting}: No Internet`);
+    // Every section failed alike: one line names the reason and all of them.
+    await expect(notice.getByRole('listitem')).toHaveCount(1);
+    const line = notice.getByRole('listitem');
+    await expect(line).toContainText(/^No Internet: /);
+    for (const section of [
+      'news',
+      'appsetting',
+      'bycategory',
+      'kinmarra',
+      'byinfringement',
+      'hero',
+      'cdm',
+      'md',
+      'ac',
+      'dashboard',
+      'maincategory',
+      'sp',
+    ] as const) {
+      await expect(line).toContainText(LanguageEn[section]);
+    }
     await expect(notice).toContainText(`${LanguageEn.downloaded} 0 kB`);
     await expect(page.getByText(LanguageEn.info)).toHaveCount(0);
     await page.mouse.click(8, 8);
@@ -188,6 +203,22 @@ test.describe('refresh-all button', () => {
     await openNewsList(page);
     await expect(topPage(page)).toContainText('Old headline');
     await expect(topPage(page)).not.toContainText('New headline');
+  });
+
+  test('one section that fails is named with its reason; the others are renewed', async ({
+    page,
+    content,
+  }) => {
+    await content.route('/api/v1/kinmarradashboard', { status: 500, body: '' });
+    await refreshAllButton(page).click();
+    const notice = page.getByRole('alert');
+    await expect(notice.getByRole('listitem')).toHaveText([
+      `Server Error!! The Admin will fix for next update: ${LanguageEn.dashboard}`,
+    ]);
+    await expect(notice).toContainText(new RegExp(`${LanguageEn.downloaded} \\d+(\\.\\d)? kB`));
+    await page.mouse.click(8, 8);
+    await openNewsList(page);
+    await expect(topPage(page)).toContainText('New headline');
   });
 
   test('while the downloads run the notice shows how many have ended', async ({

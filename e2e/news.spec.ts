@@ -110,6 +110,34 @@ test('the refresh button loads the news anew from the service', async ({ page, c
   await expect(card(page, 'First version')).toHaveCount(0);
 });
 
+for (const failure of ['offline', 'a server error'] as const) {
+  test(`a refresh that fails (${failure}) keeps the articles, with the error over them and "Try Again"`, async ({
+    page,
+    context,
+    content,
+  }) => {
+    await content.endpoint('news', newsBody({ id: 4, title: 'First version' }));
+    await openNews(page);
+    await expect(card(page, 'First version')).toBeVisible();
+
+    if (failure === 'offline') await context.setOffline(true);
+    else await content.route('/api/v1/news', { status: 500, body: '' });
+    await topPage(page).getByRole('button', { name: 'Refresh' }).click();
+    const notice = topPage(page).getByRole('alert');
+    await expect(notice).toContainText(
+      failure === 'offline' ? 'No Internet' : 'Server Error!! The Admin will fix for next update',
+    );
+    await expect(card(page, 'First version')).toBeVisible();
+
+    // "Try Again" repeats the refresh, which now brings the new list.
+    if (failure === 'offline') await context.setOffline(false);
+    await content.endpoint('news', newsBody({ id: 5, title: 'Second version' }));
+    await notice.getByRole('button', { name: 'Try Again' }).click();
+    await expect(card(page, 'Second version')).toBeVisible();
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
 test('a gallery of two pictures wraps around: the other picture peeks in on both sides', async ({
   page,
   content,

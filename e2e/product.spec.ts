@@ -332,8 +332,9 @@ test.describe('product details', () => {
 
     await content.route('/translate', { body: { translatedText: 'Late English.' }, delayMs: 2500 });
     const slow = page.waitForRequest(isTranslation);
+    // The first press asks for English; its answer is the late one.
     const lateAnswer = page.waitForResponse(
-      async (r) => isTranslation(r.request()) && (await r.text()).includes('Late'),
+      (r) => isTranslation(r.request()) && r.request().postDataJSON()?.target === 'en',
     );
     await flag.click();
     await slow;

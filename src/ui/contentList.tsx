@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiRefresh } from '@mdi/js';
 import { ApiHelper } from '../connection/apiHelper';
 import { DefaultResponse, MsgState } from '../connection/defaultResponse';
@@ -20,7 +20,7 @@ export interface ContentListOptions {
 export interface ContentList<T> {
   /** The envelope emitted last; a loading one of the screen's own before the first. */
   response: DefaultResponse<T[] | string>;
-  /** "Try Again": the load operation once more. */
+  /** "Try Again": the operation that ran last (the load, or the refresh) once more. */
   retry: () => void;
   refresh: () => void;
 }
@@ -38,6 +38,11 @@ export function useContentList<T>({
   const [response, setResponse] = useState<DefaultResponse<T[] | string>>(
     () => new DefaultResponse(MsgState.loading),
   );
+  const lastOperation = useRef(load);
+  const run = (operation: (api: ApiHelper) => unknown) => {
+    lastOperation.current = operation;
+    operation(api);
+  };
 
   useEffect(() => {
     const stop = api.infrigmentStream.listen((envelope) =>
@@ -54,8 +59,8 @@ export function useContentList<T>({
 
   return {
     response,
-    retry: () => load(api),
-    refresh: () => (refresh ?? load)(api),
+    retry: () => run(lastOperation.current),
+    refresh: () => run(refresh ?? load),
   };
 }
 
@@ -67,25 +72,49 @@ export interface ContentListViewProps<T> {
   spinnerColor?: string;
 }
 
-/** The three states of a list screen: spinner, rows, or the error text with "Try Again". */
+/**
+ * The three states of a list screen: spinner, rows, or the error text with
+ * "Try Again". An error after rows were shown (a failed refresh) keeps those
+ * rows, with the error as a short notice over them.
+ */
 export function ContentListView<T>({
   response,
   onRetry,
   children,
   spinnerColor,
 }: ContentListViewProps<T>) {
+  const shownRows = useRef<T[] | null>(null);
+  const retryButton = (
+    <button type="button" class="content-error__retry" onClick={onRetry}>
+      Try Again
+    </button>
+  );
   switch (response.state) {
-    case MsgState.data:
-      return <>{children(Array.isArray(response.data) ? response.data : [])}</>;
-    case MsgState.error:
+    case MsgState.data: {
+      const rows = Array.isArray(response.data) ? response.data : [];
+      shownRows.current = rows;
+      return <>{children(rows)}</>;
+    }
+    case MsgState.error: {
+      const message = String(response.data ?? '');
+      if (shownRows.current !== null) {
+        return (
+          <>
+            <div class="content-refresh-error" role="alert">
+              <p class="content-refresh-error__message">{message}</p>
+              {retryButton}
+            </div>
+            {children(shownRows.current)}
+          </>
+        );
+      }
       return (
         <div class="content-error">
-          <p class="content-error__message">{String(response.data ?? '')}</p>
-          <button type="button" class="content-error__retry" onClick={onRetry}>
-            Try Again
-          </button>
+          <p class="content-error__message">{message}</p>
+          {retryButton}
         </div>
       );
+    }
     default:
       return <Spinner color={spinnerColor} />;
   }

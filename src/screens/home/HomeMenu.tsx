@@ -9,8 +9,21 @@ import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
 import { MenuItemPage } from './MenuItemPage';
 import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
-import { formatSize, RefreshAllRun, refreshJobs } from './refreshAll';
+import { formatSize, RefreshAllRun, refreshJobs, type RefreshFailure } from './refreshAll';
 import './HomeMenu.css';
+
+/** The sections that failed, grouped by why (offline, every section fails alike). */
+function failuresByReason(
+  failures: readonly RefreshFailure[],
+  texts: Languages,
+): Map<string, string[]> {
+  const groups = new Map<string, string[]>();
+  for (const failure of failures) {
+    const reason = failure.status === 'storeFailed' ? texts.notsaved : failure.reason;
+    groups.set(reason, [...(groups.get(reason) ?? []), texts[failure.section]]);
+  }
+  return groups;
+}
 
 function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
   const texts = Languages.of();
@@ -42,10 +55,9 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
           {texts.notupdated}
         </p>
         <ul class="updated-notice__failures">
-          {failures.map((failure) => (
-            <li key={failure.section}>
-              {texts[failure.section]}:{' '}
-              {failure.status === 'storeFailed' ? texts.notsaved : failure.reason}
+          {[...failuresByReason(failures, texts)].map(([reason, sections]) => (
+            <li key={reason}>
+              <strong>{reason}</strong>: {sections.join(', ')}
             </li>
           ))}
         </ul>

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
 import type { ProductData } from '../../model/product';
@@ -19,11 +19,13 @@ export function ProductSearchPage({ tab = false }: { tab?: boolean }) {
     load: (api) => api.getSearchbyProduct(),
     refresh: (api) => api.refreshSearchbyProduct(),
   });
-  // Every data envelope follows a loading one, so each one opens a fresh search: closed, empty, shuffled anew.
-  const catalogue = useMemo(
-    () => (response.state === MsgState.data ? nextCatalogue++ : 0),
-    [response],
-  );
+  // Every data envelope follows a loading one, so each one opens a fresh search: closed, empty,
+  // shuffled anew. A failed refresh keeps the search that was shown.
+  const shownCatalogue = useRef(0);
+  const catalogue = useMemo(() => {
+    if (response.state === MsgState.data) shownCatalogue.current = nextCatalogue++;
+    return shownCatalogue.current;
+  }, [response]);
 
   return (
     <div class="product-search-page">
