@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { fillIn } from '../src/localization/languages';
-import { safetydata } from '../src/localization/safetyData';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
+
+const { safetydata } = LanguageEn;
 
 const topPage = (page: Page) =>
   page.locator('.route:not(.route--covered):not(.route--leaving)').last();
@@ -25,7 +26,7 @@ async function openSafety(page: Page) {
 }
 
 test('the guide moves on by itself, and after the last card comes the first', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(75_000);
   await openSafety(page);
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -43,10 +44,10 @@ test('the guide moves on by itself, and after the last card comes the first', as
       subtree: true,
     });
   });
-  const expected = [2, 3, 4, 5, 6, 1].map(slideName);
+  const expected = [2, 3, 4, 5, 6, 7, 1].map(slideName);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen), {
-      timeout: 40_000,
+      timeout: 55_000,
     })
     .toEqual(expected);
 });

@@ -1,5 +1,5 @@
 import type { Languages } from './languages';
-import { safetydata } from './safetyData';
+import { safetyGuide } from './safetyData';
 
 const aboutcontent = [
   'About us',
@@ -168,8 +168,21 @@ export const LanguageEn: Languages = {
   sharelisting: 'Share this listing',
   gepirsearch: 'Search this code on GEPIR',
   reportmistake: 'Report a mistake in this listing',
+  erasedata: "Erase this app's data on this phone",
+  erasetitle: "Erase this app's data?",
+  erasemessage:
+    'Everything this app keeps on this phone is deleted: the lists and pictures kept for offline use, the scan history and your settings. The app then starts again as on its first day.',
+  eraseonline: 'Without an internet connection the app opens again only once you are online.',
+  erasecancel: 'Cancel',
+  eraseconfirm: 'Erase',
   aboutcontent,
   goal: 'Our goal is to act as an economic deterrent to all those who collaborate with the military regime through consumer purchasing power. We also want to raise awareness for other infractions such as pollution, product safety and bad business practices, and to praise companies who are doing well in these areas. ',
   methodology,
-  safetydata,
+  safetydata: safetyGuide({
+    title: 'Before your phone is checked',
+    content: [
+      `* In Settings, "Erase this app's data on this phone" deletes the lists, pictures, scan history and settings this app keeps.`,
+      '* The app itself stays and starts again as on its first day.',
+    ].join('\n'),
+  }),
 };

@@ -65,16 +65,20 @@ describe('text tables', () => {
 });
 
 describe('safety guide', () => {
-  it('is the same six pages in both tables', () => {
-    expect(LanguageHi.safetydata).toEqual(LanguageEn.safetydata);
-    expect(LanguageEn.safetydata.map((page) => [page.id, page.image])).toEqual(
-      [0, 1, 2, 3, 4, 5].map((id) => [id, `assets/safety/${id}.JPG`]),
-    );
+  it('shares its six Myanmar pages; the last page, on erasing the app data, is in each language', () => {
+    expect(LanguageHi.safetydata.slice(0, 6)).toEqual(LanguageEn.safetydata.slice(0, 6));
+    for (const table of [LanguageEn, LanguageHi]) {
+      expect(table.safetydata.map((page) => [page.id, page.image])).toEqual(
+        [0, 1, 2, 3, 4, 5, 6].map((id) => [id, `assets/safety/${id}.JPG`]),
+      );
+      // It points to the settings row by the row's own name in that language.
+      expect(table.safetydata[6].content).toContain(`"${table.erasedata}"`);
+    }
   });
 
   it('pages have their line counts', () => {
     expect(LanguageEn.safetydata.map((page) => lines(page.content).length)).toEqual([
-      1, 12, 3, 3, 6, 6,
+      1, 12, 3, 3, 6, 6, 2,
     ]);
   });
 

@@ -32,6 +32,14 @@ export interface Languages {
   readonly dashboard: string;
   /** Before the size of what a refresh downloaded. */
   readonly downloaded: string;
+  /** The settings row that erases everything the app keeps on the phone, and its dialog. */
+  readonly erasedata: string;
+  readonly erasetitle: string;
+  readonly erasemessage: string;
+  /** Added to the dialog's message in a browser without a connection. */
+  readonly eraseonline: string;
+  readonly erasecancel: string;
+  readonly eraseconfirm: string;
   readonly goal: string;
   readonly gtinmyanmar: string;
   readonly gtinright: string;

@@ -1,7 +1,7 @@
 import type { SafetyData } from './languages';
 
-// The safety guide exists in Myanmar only, so both tables share these pages.
-export const safetydata: SafetyData[] = [
+// The guide's own pages exist in Myanmar only, so both tables share them.
+const guidePages: SafetyData[] = [
   {
     id: 0,
     title: 'ဘေးအန္တရာယ် ကြိုတင်ပြင်ဆင်ခြင်း',
@@ -74,3 +74,11 @@ export const safetydata: SafetyData[] = [
     ].join('\n'),
   },
 ];
+
+/**
+ * The guide of one text table: its own pages, then a page in the table's
+ * language on the settings row that erases what the app keeps on the phone.
+ */
+export function safetyGuide(erasePage: { title: string; content: string }): SafetyData[] {
+  return [...guidePages, { id: 6, image: 'assets/safety/6.JPG', ...erasePage }];
+}

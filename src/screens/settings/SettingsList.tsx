@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import {
+  mdiDeleteForever,
   mdiEarth,
   mdiFileDocumentOutline,
   mdiHandCoin,
@@ -16,6 +17,7 @@ import { openUrl } from '../../platform/launcher';
 import { runtimePlatform } from '../../platform/runtime';
 import { shareText } from '../../platform/share';
 import { Icon } from '../../ui/Icon';
+import { showEraseDataDialog } from './EraseDataDialog';
 import { LanguageChooser } from './LanguageChooser';
 import { ReferencePage } from './ReferencePage';
 import { ScanHistorySwitch } from './ScanHistorySwitch';
@@ -103,6 +105,9 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
         References
       </Row>
       <ScanHistorySwitch />
+      <Row icon={mdiDeleteForever} onClick={() => showEraseDataDialog(navigator, texts)}>
+        {texts.erasedata}
+      </Row>
       {notice !== null && (
         <Layer>
           <div class="settings-list__notice" role="status">
