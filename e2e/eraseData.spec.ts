@@ -4,25 +4,36 @@ import { LanguageHi } from '../src/localization/languageHi';
 import { gotoHome } from './support/app';
 import { expect, readPreference, test } from './support/fixtures';
 
-/** Everything the app keeps in this browser: cache files, local storage and Cache Storage entries. */
+/** Everything the app keeps in this browser: database entries, local storage, Cache Storage entries, service workers. */
 function storedTraces(page: Page) {
   return page.evaluate(async () => {
-    const files = await new Promise<string[]>((resolve, reject) => {
-      const open = indexedDB.open('Disc');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-        const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-        all.onsuccess = () =>
-          resolve(
-            (all.result as { path: string; type: string }[])
-              .filter((entry) => entry.type === 'file')
-              .map((entry) => entry.path),
-          );
-        all.onerror = () => reject(all.error);
-      };
-    });
+    // Every entry of every database, but the directories of Capacitor's web file store.
+    const files: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const entries = await new Promise<[IDBValidKey, unknown][]>((resolve, reject) => {
+          const found: [IDBValidKey, unknown][] = [];
+          const cursor = db.transaction(store).objectStore(store).openCursor();
+          cursor.onsuccess = () => {
+            if (!cursor.result) return resolve(found);
+            found.push([cursor.result.key, cursor.result.value]);
+            cursor.result.continue();
+          };
+          cursor.onerror = () => reject(cursor.error);
+        });
+        for (const [key, value] of entries) {
+          if ((value as { type?: string })?.type !== 'directory')
+            files.push(`${name} ${String(key)}`);
+        }
+      }
+      db.close();
+    }
     const cached: string[] = [];
     for (const name of await caches.keys()) {
       const keys = await (await caches.open(name)).keys();

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { clearPreferences } from './preferences';
 import { isNative } from './runtime';
 import { clearCacheFiles } from './tempFiles';
 
@@ -11,7 +11,7 @@ import { clearCacheFiles } from './tempFiles';
  */
 export async function eraseAppData(): Promise<void> {
   await clearCacheFiles();
-  await Preferences.clear();
+  await clearPreferences();
   if (isNative()) return;
   localStorage.clear();
   sessionStorage.clear();

@@ -50,3 +50,9 @@ export async function openPreferences(): Promise<void> {
     keepInMemory(error);
   }
 }
+
+/** Deletes every stored setting, from the store and from memory. */
+export async function clearPreferences(): Promise<void> {
+  inMemory?.clear();
+  await Preferences.clear();
+}
