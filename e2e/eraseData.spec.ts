@@ -80,7 +80,7 @@ test('erasing leaves no cache file, preference or Cache Storage entry, and the a
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
 
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: LanguageHi.labelSettings }).click();
   await page.getByRole('button', { name: LanguageHi.erasedata }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(LanguageHi.erasetitle)).toBeVisible();
@@ -117,7 +117,7 @@ test('erasing leaves no cache file, preference or Cache Storage entry, and the a
 
 test('cancelling keeps everything', async ({ page }) => {
   await gotoHome(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: LanguageEn.labelSettings }).click();
   await page.getByRole('button', { name: LanguageEn.erasedata }).click();
   await page.getByRole('dialog').getByRole('button', { name: LanguageEn.erasecancel }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
