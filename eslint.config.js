@@ -30,7 +30,15 @@ export default tseslint.config(
   {
     files: ['demo/**', 'scripts/**', 'e2e/**/*.mjs', '*.config.*', '.ci/**'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        Buffer: 'readonly',
+        fetch: 'readonly',
+        AbortSignal: 'readonly',
+        TextDecoder: 'readonly',
+      },
     },
   },
 );

@@ -171,6 +171,26 @@ export interface Languages {
   readonly gepirsearch: string;
   /** Product page: e-mail the campaign about a wrong listing. */
   readonly reportmistake: string;
+  /** Settings row: where the content comes from. */
+  readonly contentaddress: string;
+  /** Under the row when the user added none. */
+  readonly contentaddressbuiltin: string;
+  /** Above the field: when to add an address. */
+  readonly contentaddressnote: string;
+  /** Button: checks the typed address and keeps it. */
+  readonly contentaddressadd: string;
+  /** Button: back to the built-in addresses. */
+  readonly contentaddressreset: string;
+  /** While the typed address is checked. */
+  readonly contentaddresschecking: string;
+  /** The address was checked and kept. */
+  readonly contentaddressadded: string;
+  /** The typed text is not an https address. */
+  readonly contentaddressform: string;
+  /** No app settings could be read at the address. */
+  readonly contentaddressunreadable: string;
+  /** After Reset. */
+  readonly contentaddressback: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -18,6 +18,7 @@ import { runtimePlatform } from '../../platform/runtime';
 import { shareText } from '../../platform/share';
 import { Icon } from '../../ui/Icon';
 import { showEraseDataDialog } from './EraseDataDialog';
+import { ContentAddressRow } from './ContentAddressRow';
 import { LanguageChooser } from './LanguageChooser';
 import { ReferencePage } from './ReferencePage';
 import { ScanHistorySwitch } from './ScanHistorySwitch';
@@ -108,6 +109,7 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
       <Row icon={mdiDeleteForever} onClick={() => showEraseDataDialog(navigator, texts)}>
         {texts.erasedata}
       </Row>
+      <ContentAddressRow />
       {notice !== null && (
         <Layer>
           <div class="settings-list__notice" role="status">

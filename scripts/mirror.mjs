@@ -1,0 +1,116 @@
+// Writes a static copy of the content service into a folder, for a static
+// web host, object store or CDN to serve as a mirror address:
+//   npm run mirror -- <folder> [--from <content address>]
+// Without --from it copies the demo service (started here when it is not running).
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { endpoints, startDemoServer } from '../demo/server.mjs';
+
+const demoAddress = 'http://localhost:8787';
+
+function usage(message) {
+  console.error(`${message}\nUsage: npm run mirror -- <folder> [--from <content address>]`);
+  process.exit(2);
+}
+
+function parseArguments(args) {
+  let folder;
+  let from;
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--from') {
+      from = args[++i];
+      if (!from) usage('--from needs a content address.');
+    } else if (folder === undefined) {
+      folder = args[i];
+    } else {
+      usage(`Unexpected argument "${args[i]}".`);
+    }
+  }
+  if (folder === undefined) usage('Name the folder to write the copy into.');
+  return { folder, from: (from ?? demoAddress).replace(/\/+$/, '') };
+}
+
+async function reachable(address) {
+  try {
+    await fetch(`${address}/setting.json`, { signal: AbortSignal.timeout(5000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The body of one document, checked to be JSON, exactly as the service sent it. */
+async function download(address) {
+  const response = await fetch(address);
+  if (response.status !== 200) throw new Error(`${address} answered ${response.status}`);
+  const body = Buffer.from(await response.arrayBuffer());
+  JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+  return body;
+}
+
+const headersFile = `# Content type and CORS for hosts that read this file (Netlify, Cloudflare Pages).
+/api/v1/*
+  Content-Type: application/json; charset=utf-8
+  Access-Control-Allow-Origin: *
+  Access-Control-Allow-Headers: If-None-Match, If-Modified-Since
+  Access-Control-Expose-Headers: ETag
+/setting.json
+  Content-Type: application/json; charset=utf-8
+  Access-Control-Allow-Origin: *
+  Access-Control-Allow-Headers: If-None-Match, If-Modified-Since
+  Access-Control-Expose-Headers: ETag
+`;
+
+function readme(from, when) {
+  return `# Kinmarra content mirror
+
+A static copy of the content service ${from}, written ${when}.
+Serve this folder at the root of any address (or under a path), and give the app that address:
+in the build setting \`KINMARRA_CONTENT_MIRRORS\`, or published for users to add under
+Settings → "Content address" (https:// addresses only).
+
+Every file must be served at its own path with \`Content-Type: application/json\`:
+- \`setting.json\` (the app-setting document the start gate reads);
+- \`api/v1/<endpoint>\` (files without an extension, one per content kind).
+
+Hosts and stores:
+- Netlify, Cloudflare Pages: the \`_headers\` file here sets the type and CORS.
+- Amazon S3 and compatible stores: upload with the type set, for example
+  \`aws s3 sync . s3://<bucket>/ --content-type application/json --exclude README.md --exclude _headers\`.
+- nginx: \`location /api/v1/ { default_type application/json; }\` plus the CORS headers below.
+
+The web build reads the mirror from another origin, so the host must send CORS headers:
+\`Access-Control-Allow-Origin: *\`, \`Access-Control-Allow-Headers: If-None-Match, If-Modified-Since\`
+and \`Access-Control-Expose-Headers: ETag\` (the phone apps need none of this). A host that sends
+\`ETag\` or \`Last-Modified\` (most do by themselves) lets an unchanged refresh cost no body.
+
+Pictures are not copied: the documents point at the pictures' own hosts.
+Write the copy again after the content changes.
+`;
+}
+
+const { folder, from } = parseArguments(process.argv.slice(2));
+let demo;
+if (from === demoAddress && !(await reachable(from))) {
+  demo = await startDemoServer({ port: 8787, host: 'localhost' });
+}
+try {
+  const documents = [
+    ['setting.json', `${from}/setting.json`],
+    ...endpoints.map((endpoint) => [join('api', 'v1', endpoint), `${from}/api/v1/${endpoint}`]),
+  ];
+  for (const [path, address] of documents) {
+    const body = await download(address);
+    await mkdir(dirname(join(folder, path)), { recursive: true });
+    await writeFile(join(folder, path), body);
+    console.log(`${path}: ${body.length} bytes`);
+  }
+  await writeFile(join(folder, '_headers'), headersFile);
+  await writeFile(join(folder, 'README.md'), readme(from, new Date().toISOString()));
+  console.log(`Mirror of ${from} written to ${folder}`);
+} catch (error) {
+  console.error(`No mirror written: ${error.message}`);
+  process.exitCode = 1;
+} finally {
+  await demo?.close();
+}
