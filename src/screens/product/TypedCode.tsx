@@ -3,7 +3,7 @@ import { Languages } from '../../localization/languages';
 import './TypedCode.css';
 
 /** The code as typed or pasted, without the spaces a printed barcode number often carries. */
-export const typedCode = (text: string) => text.replace(/\s+/g, '');
+const typedCode = (text: string) => text.replace(/\s+/g, '');
 
 /** A barcode typed or pasted by hand, for a refused or missing camera, or by choice. */
 export function TypedCode({ onCode }: { onCode: (code: string) => void }) {
