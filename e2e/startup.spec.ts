@@ -79,3 +79,14 @@ test.describe('settings store at start-up', () => {
     expect(await readPreference(page, 'Theme')).toBeNull();
   });
 });
+
+test('the first start asks for the app-setting document once, from the start of the entry script', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/setting.json') asked.push(request.url());
+  });
+  await gotoHome(page);
+  expect(asked).toHaveLength(1);
+});

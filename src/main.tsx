@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { MyApp } from './app/MyApp';
-import { StartFailure } from './app/StartFailure';
+import { startFetchAlbum } from './app/Prepage';
 import { openPreferences } from './platform/preferences';
 import { initPushCore } from './platform/pushCore';
 import { removeStrayScratchFiles } from './platform/tempFiles';
@@ -9,18 +9,14 @@ import { createThemeNotifier } from './theme/themeNotifier';
 
 const root = document.getElementById('app')!;
 
-function showStartFailure(what: string, error: unknown) {
-  render(<StartFailure what={what} reason={String(error)} />, root);
-}
-
-/** Start-up: the push core first (awaited), then the settings store, then the root. */
+/**
+ * Start-up: the app-setting document is asked for first, since its round
+ * trip is the longest wait before the splash; then the settings store and
+ * the root. The service worker registers beside them and is not waited for.
+ */
 export async function main(): Promise<void> {
-  try {
-    await initPushCore();
-  } catch (error) {
-    showStartFailure('The push messaging service could not be started.', error);
-    return;
-  }
+  startFetchAlbum();
+  initPushCore();
   // A settings store that cannot be used is replaced by memory, so this does not fail.
   await openPreferences();
   const themeNotifier = await createThemeNotifier();

@@ -56,6 +56,24 @@ async function fetchAlbum(): Promise<Album> {
   return { setting: await refreshAlbum(), fromCache: false };
 }
 
+let startedEarly: Promise<Album> | undefined;
+
+/**
+ * Starts obtaining the document before the first render, so that its round
+ * trip overlaps the rest of start-up; the gate's first fetch takes it over.
+ */
+export function startFetchAlbum(): void {
+  const early = (startedEarly ??= fetchAlbum());
+  // Whoever takes it over sees the failure; until then it is not unhandled.
+  early.catch(() => {});
+}
+
+function takeOrFetchAlbum(): Promise<Album> {
+  const early = startedEarly;
+  startedEarly = undefined;
+  return early ?? fetchAlbum();
+}
+
 async function initPlatformState(): Promise<string> {
   try {
     return (await getAppInfo()).buildNumber;
@@ -155,5 +173,5 @@ export function Prepage() {
   }
 }
 
-Prepage.fetchAlbum = fetchAlbum;
+Prepage.fetchAlbum = takeOrFetchAlbum;
 Prepage.initPlatformState = initPlatformState;

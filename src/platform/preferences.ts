@@ -1,10 +1,35 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './runtime';
 
 /**
  * Key-value settings store (localStorage in the browser, the platform's
  * store on phones). When the store refuses to work (full, or blocked by the
  * browser), settings live in memory for this run, starting from the defaults.
  */
+
+interface Store {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const nativeStore: Store = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+// In a browser the store is localStorage itself, under the key names the
+// plugin uses there, so that saved settings carry over; going to it directly
+// spares start-up the round trip for the plugin's browser code.
+const webPrefix = 'CapacitorStorage.';
+const webStore: Store = {
+  get: async (key) => localStorage.getItem(webPrefix + key),
+  set: async (key, value) => localStorage.setItem(webPrefix + key, value),
+  remove: async (key) => localStorage.removeItem(webPrefix + key),
+};
+
+const store = isNative() ? nativeStore : webStore;
 
 let inMemory: Map<string, string> | undefined;
 
@@ -21,8 +46,7 @@ function keepInMemory(error: unknown): Map<string, string> {
 export async function getString(key: string): Promise<string | null> {
   if (inMemory !== undefined) return inMemory.get(key) ?? null;
   try {
-    const { value } = await Preferences.get({ key });
-    return value;
+    return await store.get(key);
   } catch (error) {
     return keepInMemory(error).get(key) ?? null;
   }
@@ -34,7 +58,7 @@ export async function setString(key: string, value: string): Promise<void> {
     return;
   }
   try {
-    await Preferences.set({ key, value });
+    await store.set(key, value);
   } catch (error) {
     keepInMemory(error).set(key, value);
   }
@@ -44,8 +68,8 @@ export async function setString(key: string, value: string): Promise<void> {
 export async function openPreferences(): Promise<void> {
   const probe = '__kinmarra_probe__';
   try {
-    await Preferences.set({ key: probe, value: '1' });
-    await Preferences.remove({ key: probe });
+    await store.set(probe, '1');
+    await store.remove(probe);
   } catch (error) {
     keepInMemory(error);
   }
