@@ -11,12 +11,14 @@ interface Store {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  clear(): Promise<void>;
 }
 
 const nativeStore: Store = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
 };
 
 // In a browser the store is localStorage itself, under the key names the
@@ -27,6 +29,10 @@ const webStore: Store = {
   get: async (key) => localStorage.getItem(webPrefix + key),
   set: async (key, value) => localStorage.setItem(webPrefix + key, value),
   remove: async (key) => localStorage.removeItem(webPrefix + key),
+  clear: async () => {
+    const ours = Object.keys(localStorage).filter((key) => key.startsWith(webPrefix));
+    for (const key of ours) localStorage.removeItem(key);
+  },
 };
 
 const store = isNative() ? nativeStore : webStore;
@@ -78,5 +84,5 @@ export async function openPreferences(): Promise<void> {
 /** Deletes every stored setting, from the store and from memory. */
 export async function clearPreferences(): Promise<void> {
   inMemory?.clear();
-  await Preferences.clear();
+  await store.clear();
 }
