@@ -178,3 +178,58 @@ test('a gallery of two pictures wraps around: the other picture peeks in on both
     .poll(neighbours)
     .toEqual({ current: picture(1), left: [picture(2)], right: [picture(2)] });
 });
+
+test.describe('long content', () => {
+  test('5 000 articles draw a screenful of cards at first, and more as the list is scrolled', async ({
+    page,
+    content,
+  }) => {
+    const articles = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      title: `Article ${i + 1}`,
+    }));
+    await content.endpoint('news', newsBody(...articles));
+    await openNews(page);
+    const cards = topPage(page).locator('.news-card');
+    await expect(cards.first()).toContainText('Article 1');
+    const first = await cards.count();
+    expect(first).toBeLessThan(100);
+
+    const list = topPage(page).locator('.news-page__list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      expect(await cards.count()).toBeGreaterThan(first + 24);
+    }).toPass();
+    await expect(card(page, `Article ${first + 1}`)).toHaveCount(1);
+  });
+
+  test('10 000 characters without a space fit the screen, cut on the card and whole on the page', async ({
+    page,
+    content,
+  }) => {
+    const unbroken = 'မြန်မာ'.repeat(1667);
+    await content.endpoint(
+      'news',
+      newsBody({ id: 1, title: unbroken, content: unbroken, credit: unbroken, date: '1 May 2024' }),
+    );
+    await openNews(page);
+    const title = topPage(page).locator('.news-card__title');
+    await expect(title).toBeVisible();
+    expect(((await title.textContent()) ?? '').length).toBeLessThanOrEqual(240);
+
+    await title.click();
+    const text = topPage(page).locator('.news-detail__content');
+    await expect(text).toHaveText(unbroken);
+    const fits = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        lineBreak: style.lineBreak,
+        width: element.getBoundingClientRect().width <= window.innerWidth,
+        scrolls: element.scrollWidth <= element.clientWidth,
+      };
+    });
+    expect(fits).toEqual({ lineBreak: 'anywhere', width: true, scrolls: true });
+  });
+});

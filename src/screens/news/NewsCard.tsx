@@ -1,5 +1,6 @@
 import { NetworkImage } from '../../ui/NetworkImage';
 import './NewsCard.css';
+import { breakClass, cardText } from '../../ui/longText';
 
 export interface NewsCardProps {
   picture: string | undefined;
@@ -10,13 +11,14 @@ export interface NewsCardProps {
 
 /** A list card of the news and the petitions: the picture with date and title in white over it. */
 export function NewsCard({ picture, date, title, onTap }: NewsCardProps) {
+  const shownTitle = cardText(title);
   return (
     <button type="button" class="news-card" onClick={onTap}>
       <NetworkImage class="news-card__picture" src={picture} />
       <span class="news-card__scrim" />
       <span class="news-card__text">
-        <span class="news-card__date">{date}</span>
-        <span class="news-card__title">{title}</span>
+        <span class="news-card__date">{cardText(date, 60)}</span>
+        <span class={`news-card__title ${breakClass(shownTitle)}`}>{shownTitle}</span>
       </span>
     </button>
   );

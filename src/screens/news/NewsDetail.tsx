@@ -8,6 +8,7 @@ import { creditLine } from './newsRules';
 import { PictureCarousel } from './PictureCarousel';
 import { Languages } from '../../localization/languages';
 import './NewsDetail.css';
+import { breakClass, cardText } from '../../ui/longText';
 
 export interface NewsDetailProps {
   /** Carried along for callers that have it; not shown. */
@@ -42,7 +43,7 @@ export function NewsDetail({ title, date, credit, content, image, newsimages }: 
   const gallery = newsimages ?? [];
   return (
     <>
-      <AppBar title={title} centerTitle elevated={false} />
+      <AppBar title={cardText(title)} centerTitle elevated={false} />
       <div class="news-detail">
         {gallery.length > 0 ? (
           <PictureCarousel pictures={gallery.map((picture) => picture.image)} />
@@ -68,14 +69,14 @@ export function NewsDetail({ title, date, credit, content, image, newsimages }: 
             />
           </button>
         )}
-        <h2 class="news-detail__title">{title ?? 'Title Here'}</h2>
+        <h2 class={`news-detail__title ${breakClass(title)}`}>{title ?? 'Title Here'}</h2>
         <hr class="news-detail__divider" />
         <div class="news-detail__byline">
-          <span class="news-detail__credit">{creditLine(credit)}</span>
+          <span class={`news-detail__credit ${breakClass(credit)}`}>{creditLine(credit)}</span>
           <span>{date}</span>
         </div>
         <hr class="news-detail__divider" />
-        <p class="news-detail__content">{content ?? 'Loading'}</p>
+        <p class={`news-detail__content ${breakClass(content)}`}>{content ?? 'Loading'}</p>
       </div>
     </>
   );

@@ -3,6 +3,7 @@ import { Languages } from '../../localization/languages';
 import type { NewsData } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
+import { IncrementalList } from '../../ui/IncrementalList';
 import { NewsCard } from './NewsCard';
 import { newsDetailOf } from './NewsDetail';
 import { newsCardPicture } from './newsRules';
@@ -22,17 +23,19 @@ export function NewsPage() {
       <div class="news-page">
         <div class="news-page__list">
           <ContentListView response={response} onRetry={retry}>
-            {(items) =>
-              items.map((news, index) => (
-                <NewsCard
-                  key={index}
-                  picture={newsCardPicture(news)}
-                  date={news.date}
-                  title={news.title}
-                  onTap={() => navigator.push(newsDetailOf(news))}
-                />
-              ))
-            }
+            {(items) => (
+              <IncrementalList items={items}>
+                {(news, index) => (
+                  <NewsCard
+                    key={index}
+                    picture={newsCardPicture(news)}
+                    date={news.date}
+                    title={news.title}
+                    onTap={() => navigator.push(newsDetailOf(news))}
+                  />
+                )}
+              </IncrementalList>
+            )}
           </ContentListView>
         </div>
         <RefreshButton onClick={refresh} />

@@ -2,6 +2,7 @@ import { AppBar } from '../../ui/AppBar';
 import { assetUrl } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import './NotificationDetail.css';
+import { breakClass, cardText } from '../../ui/longText';
 
 export interface NotificationDetailProps {
   /** The whole push message as text; kept, not shown. */
@@ -29,7 +30,7 @@ function NotificationAppBar({ title }: { title?: string }) {
   return (
     <AppBar
       elevated={false}
-      title={<span class="notification-detail__title">{title ?? ''}</span>}
+      title={<span class="notification-detail__title">{cardText(title) ?? ''}</span>}
       actions={
         <img
           class="notification-detail__logo"
@@ -46,7 +47,7 @@ function Body({ body, image }: { body?: string; image?: string }) {
     <div class="notification-detail">
       <div class="notification-detail__block">
         {image && <NotiPoster image={image} />}
-        {body && <p class="notification-detail__text">{body}</p>}
+        {body && <p class={`notification-detail__text ${breakClass(body)}`}>{body}</p>}
       </div>
     </div>
   );

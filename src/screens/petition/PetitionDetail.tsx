@@ -9,6 +9,7 @@ import { PictureCarousel } from '../news/PictureCarousel';
 import { SignWeb } from './SignWeb';
 import { Languages } from '../../localization/languages';
 import './PetitionDetail.css';
+import { breakClass, cardText } from '../../ui/longText';
 
 export interface PetitionDetailProps {
   /** Carried along for callers that have it; not shown. */
@@ -27,7 +28,7 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
   const gallery = petitionimages ?? [];
   return (
     <>
-      <AppBar title={title} centerTitle elevated={false} />
+      <AppBar title={cardText(title)} centerTitle elevated={false} />
       <div class="petition-detail">
         <div class="petition-detail__body">
           {gallery.length > 0 ? (
@@ -44,9 +45,11 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
               <img class="petition-detail__picture" src={assetUrl(placeholderPicture)} alt="" />
             </button>
           )}
-          <h2 class="petition-detail__title">{title ?? 'Title Here'}</h2>
+          <h2 class={`petition-detail__title ${breakClass(title)}`}>{title ?? 'Title Here'}</h2>
           <hr class="petition-detail__divider" />
-          <p class="petition-detail__description">{description ?? 'Loading'}</p>
+          <p class={`petition-detail__description ${breakClass(description)}`}>
+            {description ?? 'Loading'}
+          </p>
         </div>
         {/* Without an address there is no page to sign on. */}
         {link && (

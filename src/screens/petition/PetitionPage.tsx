@@ -1,6 +1,7 @@
 import { useNavigator } from '../../app/navigator';
 import type { Data } from '../../model/petition';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
+import { IncrementalList } from '../../ui/IncrementalList';
 import { NewsCard } from '../news/NewsCard';
 import { PetitionDetail } from './PetitionDetail';
 import { petitionCardPicture, petitionDate } from './petitionRules';
@@ -15,26 +16,28 @@ export function PetitionPage() {
     <div class="petition-page">
       <div class="petition-page__list">
         <ContentListView response={response} onRetry={retry}>
-          {(items) =>
-            items.map((petition, index) => (
-              <NewsCard
-                key={index}
-                picture={petitionCardPicture(petition)}
-                date={petitionDate(petition.createdAt)}
-                title={petition.title}
-                onTap={() =>
-                  navigator.push(
-                    <PetitionDetail
-                      title={petition.title}
-                      link={petition.link}
-                      description={petition.description}
-                      petitionimages={petition.petitionimages}
-                    />,
-                  )
-                }
-              />
-            ))
-          }
+          {(items) => (
+            <IncrementalList items={items}>
+              {(petition, index) => (
+                <NewsCard
+                  key={index}
+                  picture={petitionCardPicture(petition)}
+                  date={petitionDate(petition.createdAt)}
+                  title={petition.title}
+                  onTap={() =>
+                    navigator.push(
+                      <PetitionDetail
+                        title={petition.title}
+                        link={petition.link}
+                        description={petition.description}
+                        petitionimages={petition.petitionimages}
+                      />,
+                    )
+                  }
+                />
+              )}
+            </IncrementalList>
+          )}
         </ContentListView>
       </div>
       <RefreshButton onClick={refresh} />

@@ -6,6 +6,8 @@ import type { Category } from '../../model/category';
 import { safeAddress } from '../../platform/safeAddress';
 import { AppBar } from '../../ui/AppBar';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
+import { IncrementalList } from '../../ui/IncrementalList';
+import { cardText } from '../../ui/longText';
 import { Icon } from '../../ui/Icon';
 import { ProductbyCategoryPage } from './ProductbyCategoryPage';
 import { CentredTitle, SearchAction } from './SearchAction';
@@ -53,20 +55,22 @@ export function GroupListPage({ title, ground, load, refresh }: GroupListPagePro
       <div class="group-list">
         <div class="group-list__scroll">
           <ContentListView response={list.response} onRetry={list.retry}>
-            {(groups) =>
-              groups.map((group, index) => (
-                <button key={index} type="button" class="group-row" onClick={() => open(group)}>
-                  <GroupPicture src={group.icon} ground={ground} />
-                  <span class="group-row__text">
-                    <span class="group-row__title">{group.name}</span>
-                    <span class="group-row__subtitle">
-                      Total Product : {group.productsCount ?? ''}
+            {(groups) => (
+              <IncrementalList items={groups}>
+                {(group, index) => (
+                  <button key={index} type="button" class="group-row" onClick={() => open(group)}>
+                    <GroupPicture src={group.icon} ground={ground} />
+                    <span class="group-row__text">
+                      <span class="group-row__title">{cardText(group.name)}</span>
+                      <span class="group-row__subtitle">
+                        Total Product : {group.productsCount ?? ''}
+                      </span>
                     </span>
-                  </span>
-                  <Icon path={mdiArrowRight} />
-                </button>
-              ))
-            }
+                    <Icon path={mdiArrowRight} />
+                  </button>
+                )}
+              </IncrementalList>
+            )}
           </ContentListView>
         </div>
         <RefreshButton onClick={list.refresh} />

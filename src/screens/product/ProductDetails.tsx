@@ -15,6 +15,7 @@ import { overallRating, ratingText, ratingValue } from './rating';
 import { StarBar } from './StarBar';
 import './ProductDetails.css';
 import { Languages } from '../../localization/languages';
+import { breakClass, cardText } from '../../ui/longText';
 
 export interface ProductDetailsProps {
   /** Carried, not shown. */
@@ -137,7 +138,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
     <div class="product-title">
       <div class="product-title__row">
         <Icon path={mdiBriefcase} />
-        <span class="product-title__text">{name}</span>
+        <span class={`product-title__text ${breakClass(name)}`}>{name}</span>
       </div>
       <div class="product-title__row">
         <Icon path={mdiCalendar} />
@@ -152,7 +153,9 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
     return (
       <div class="product-description">
         <div class="product-description__heading">Description</div>
-        <p class="product-description__text">{translation ?? description ?? ''}</p>
+        <p class={`product-description__text ${breakClass(translation ?? description)}`}>
+          {translation ?? description ?? ''}
+        </p>
         {productimages.length > 0 && (
           <>
             <div class="product-description__heading product-description__heading--centred">
@@ -186,7 +189,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
 
   return (
     <>
-      <AppBar title={name} />
+      <AppBar title={cardText(name)} />
       <div class="product-details">
         <div class="product-details__scroll">
           {_createAppBar()}

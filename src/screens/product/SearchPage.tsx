@@ -5,6 +5,7 @@ import { useNavigator } from '../../app/navigator';
 import type { ProductData } from '../../model/product';
 import { safeAddress } from '../../platform/safeAddress';
 import { assetUrl } from '../../ui/assets';
+import { cardText } from '../../ui/longText';
 import { Icon } from '../../ui/Icon';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
@@ -127,7 +128,7 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
                 onClick={() => open(product)}
               >
                 <ProductPicture icon={product.icon} />
-                <span class="search-row__name">{product.name}</span>
+                <span class="search-row__name">{cardText(product.name)}</span>
                 <Icon path={mdiArrowRightCircle} />
               </button>
             );
