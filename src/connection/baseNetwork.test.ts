@@ -61,6 +61,11 @@ const handlers: Record<string, Handler> = {
     res.writeHead(unchanged ? 304 : 200, headers);
     res.end(unchanged ? undefined : myanmar);
   },
+  '/api/v1/plain-only': (req, res) => {
+    // As a host whose CORS set-up refuses the preflight of a conditional request.
+    if (req.headers['if-none-match'] !== undefined) return req.socket.destroy();
+    reply(200, myanmar)(req, res);
+  },
   '/api/v1/here-again': (_req, res) => {
     res.writeHead(302, { Location: '/api/v1/ok' });
     res.end();
@@ -188,6 +193,13 @@ describe('conditional requests', () => {
     expect(await new Probe(base).answer('dated', { lastModified })).toEqual({
       ok: true,
       unchanged: { lastModified, etag: undefined },
+    });
+  });
+
+  it('asks once more without validators when the conditional request cannot get through', async () => {
+    expect(await new Probe(base).answer('plain-only', { etag: '"kept"' })).toMatchObject({
+      ok: true,
+      answer: { text: myanmar },
     });
   });
 

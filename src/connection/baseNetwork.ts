@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { DefaultResponse, MsgState } from './defaultResponse';
 import type { CacheValidators } from '../platform/tempFiles';
-import { conditionalHeaders, validatorsOf } from './conditional';
+import { conditionalFetch, validatorsOf } from './conditional';
 import {
   contentSources,
   fromFirstReachable,
@@ -9,7 +9,7 @@ import {
   type ContentSource,
 } from './contentSources';
 import { BodyError, readJsonText } from './jsonBody';
-import { isTimeout, timedFetch } from './timedFetch';
+import { isTimeout } from './timedFetch';
 
 export const noInternetText = 'No Internet';
 export const serverErrorText = 'Server Error!! The Admin will fix for next update';
@@ -147,9 +147,8 @@ export class BaseNetwork {
     validators: CacheValidators,
     ours: ReadonlySet<string | undefined>,
   ): Promise<Fetched> {
-    const headers = conditionalHeaders(validators);
-    const response = await timedFetch(address, { headers });
-    if (response.status === 304 && Object.keys(headers).length > 0) {
+    const { response, conditional } = await conditionalFetch(address, validators);
+    if (response.status === 304 && conditional) {
       return { ok: true, unchanged: validatorsOf(response) };
     }
     if (response.status !== 200) {

@@ -6,12 +6,14 @@ function tooLarge(limit: number): BodyError {
 }
 
 /**
- * The body of a JSON answer as text, with its size in bytes. JSON between systems is UTF-8, so the
- * charset label is not consulted (a wrong label must not garble Myanmar text
- * that then gets cached); bytes that are not UTF-8 are refused rather than
- * replaced. A body over `limit` bytes is refused before it fills the memory:
- * by its Content-Length when it gives one, else as soon as it grows past.
- * Network failures while reading are passed on as they are.
+ * The body of a JSON answer as text, with its size in bytes. JSON between
+ * systems is UTF-8, so the charset label is not consulted (a wrong label
+ * must not garble Myanmar text that then gets cached); bytes that are not
+ * UTF-8 are refused rather than replaced. On phones native HTTP's patched
+ * fetch passes the bytes through untouched (its proxy splits the label off
+ * the type), so the same holds. A body over `limit` bytes is refused before
+ * it fills the memory: by its Content-Length when it gives one, else as soon
+ * as it grows past. Network failures while reading are passed on as they are.
  */
 export async function readJsonText(
   response: Response,

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { dataErrorText, isUnreachable, noInternetText } from '../../connection/baseNetwork';
 import { readJsonText } from '../../connection/jsonBody';
 import { replacesAppSettingCache } from '../../connection/replacesCache';
-import { conditionalHeaders, validatorsOf } from '../../connection/conditional';
+import { conditionalFetch, validatorsOf } from '../../connection/conditional';
 import { contentSources, fromFirstReachable } from '../../connection/contentSources';
 import {
   downloadFailed,
@@ -10,7 +10,7 @@ import {
   storeOutcome,
   type RefreshOutcome,
 } from '../../connection/refreshOutcome';
-import { isTimeout, timedFetch } from '../../connection/timedFetch';
+import { isTimeout } from '../../connection/timedFetch';
 import { Data } from '../../model/appSetting';
 import { RecordError } from '../../model/schema';
 import {
@@ -87,9 +87,8 @@ async function downloadAlbum({ conditional = true } = {}): Promise<Download> {
 
 /** One source's answer; null for a 304 when the kept copy is no longer there to stand for it. */
 async function askAlbum(address: string, validators: CacheValidators): Promise<Download | null> {
-  const headers = conditionalHeaders(validators);
-  const response = await timedFetch(address, { headers });
-  if (response.status === 304 && Object.keys(headers).length > 0) {
+  const { response, conditional } = await conditionalFetch(address, validators);
+  if (response.status === 304 && conditional) {
     const setting = await keptAlbum();
     if (setting === null) return null;
     const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response)).catch(
