@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, presetPreferences } from './support/fixtures';
 import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 import { swipe } from './support/gestures';
+import { contentOrigin } from './support/settings.mjs';
 
 const setting = {
   id: 1,
@@ -78,27 +79,38 @@ test.describe('start gate', () => {
     });
   }
 
-  test('the update page comes before maintenance and opens the store link', async ({
-    page,
-    content,
-  }) => {
-    await recordOpenedAddresses(page);
-    await content.route('/setting.json', {
-      body: { ...setting, force_update: 'yes', version_code: '13', server_maintainance: 1 },
+  // In a browser the store of the build settings is the campaign's website.
+  const updateLinks = [
+    {
+      what: "a page of the website's host",
+      link: `${contentOrigin}/website/update`,
+      opened: `${contentOrigin}/website/update`,
+    },
+    {
+      what: 'an APK on another site',
+      link: 'https://files.example/kinmarra.apk',
+      opened: `${contentOrigin}/website/`,
+    },
+  ];
+  for (const { what, link, opened } of updateLinks) {
+    test(`the update page comes before maintenance; for ${what} it opens the allowed address`, async ({
+      page,
+      content,
+    }) => {
+      await recordOpenedAddresses(page);
+      await content.route('/setting.json', {
+        body: { ...setting, force_update: 'yes', version_code: '13', server_maintainance: 1 },
+      });
+      await content.endpoint('appsetting', { ...setting, message: 'Version 13 is out', link });
+      await page.goto('/');
+      await expect(updateHeading(page)).toBeVisible();
+      await expect(page.getByText('Version 13 is out')).toBeVisible();
+      await expect(maintenanceHeading(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Update Now' }).click();
+      await expect.poll(() => openedAddresses(page)).toEqual([opened]);
+      await expect(updateHeading(page)).toBeVisible();
     });
-    await content.endpoint('appsetting', {
-      ...setting,
-      message: 'Version 13 is out',
-      link: 'https://store.example/kinmarra',
-    });
-    await page.goto('/');
-    await expect(updateHeading(page)).toBeVisible();
-    await expect(page.getByText('Version 13 is out')).toBeVisible();
-    await expect(maintenanceHeading(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Update Now' }).click();
-    await expect.poll(() => openedAddresses(page)).toEqual(['https://store.example/kinmarra']);
-    await expect(updateHeading(page)).toBeVisible();
-  });
+  }
 
   test('the update page shows only the failure text when its settings cannot be had', async ({
     page,

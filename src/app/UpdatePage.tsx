@@ -9,6 +9,7 @@ import { UpdateData } from '../model/appSetting';
 import { openUrl } from '../platform/launcher';
 import { loadFailedText } from '../screens/home/refreshAlbum';
 import { Icon } from '../ui/Icon';
+import { updateAddress } from './updateLink';
 import { Languages } from '../localization/languages';
 import './startNotice.css';
 
@@ -66,7 +67,11 @@ export function UpdatePage() {
     <main class="start-notice">
       <h1 class="start-notice__heading">UPDATE AVAILABLE</h1>
       <p class="start-notice__text">{message}</p>
-      <button type="button" class="start-notice__button" onClick={() => link && void openUrl(link)}>
+      <button
+        type="button"
+        class="start-notice__button"
+        onClick={() => void openUrl(updateAddress(link))}
+      >
         Update Now
         <Icon path={mdiArrowRight} size={18} />
       </button>

@@ -61,7 +61,7 @@ export function safeAddress(address: string | null | undefined, use: AddressUse)
 
   const url = webAddress(text);
   if (url) {
-    if (use === 'frame' && url.origin === window.location.origin) return null;
+    if (use === 'frame' && url.origin === globalThis.location.origin) return null;
     return url.href;
   }
   if (use === 'launch' && otherApps.test(text)) return text;

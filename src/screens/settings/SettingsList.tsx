@@ -11,10 +11,10 @@ import {
   mdiWeb,
 } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
+import { storePageUrl } from '../../app/updateLink';
 import { config } from '../../config';
 import { Languages } from '../../localization/languages';
 import { openUrl } from '../../platform/launcher';
-import { runtimePlatform } from '../../platform/runtime';
 import { shareText } from '../../platform/share';
 import { Icon } from '../../ui/Icon';
 import { showEraseDataDialog } from './EraseDataDialog';
@@ -29,17 +29,6 @@ import { Layer } from '../../ui/Layer';
 import './SettingsList.css';
 
 const noticeMs = 2500;
-
-function storePageUrl(): string {
-  switch (runtimePlatform()) {
-    case 'ios':
-      return config.appStoreUrl;
-    case 'android':
-      return config.playStoreUrl;
-    default:
-      return config.websiteUrl;
-  }
-}
 
 function Row(props: { icon: string; children: ComponentChildren; onClick?: () => void }) {
   const content = (
