@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { DefaultResponse, MsgState } from './defaultResponse';
 import type { CacheValidators } from '../platform/tempFiles';
 import { conditionalFetch, validatorsOf } from './conditional';
 import {
@@ -8,6 +7,7 @@ import {
   mirrorSource,
   type ContentSource,
 } from './contentSources';
+import { DefaultResponse, MsgState } from './defaultResponse';
 import { BodyError, readJsonText } from './jsonBody';
 import { isTimeout } from './timedFetch';
 
