@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import { entryFor, pushQueryKey, pushTapCacheName } from '../src/platform/pushTaps';
 
 /** Fires the service worker's push event as a push service would, with a JSON payload. */
 async function deliverPush(page: Page, payload: object): Promise<void> {
@@ -20,6 +21,12 @@ async function deliverPush(page: Page, payload: object): Promise<void> {
     data: JSON.stringify(payload),
   });
 }
+
+/** The titles of the notifications the service worker shows. */
+const notificationTitles = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title),
+  );
 
 test.describe('push messages while the app is in front', () => {
   test('a message with a page opens the notification page with its title and body', async ({
@@ -43,16 +50,19 @@ test.describe('push messages while the app is in front', () => {
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   });
 
-  test('a message with only a link opens it outside the app and nothing inside', async ({
+  test('a message with only a link opens nothing by itself: it waits in a notification', async ({
     page,
+    context,
   }) => {
+    await context.grantPermissions(['notifications']);
     await recordOpenedAddresses(page);
     await gotoHome(page);
     await deliverPush(page, {
       notification: { title: 'Read this', body: 'On our website' },
       data: { link: 'https://example.org/article' },
     });
-    await expect.poll(() => openedAddresses(page)).toEqual(['https://example.org/article']);
+    await expect.poll(() => notificationTitles(page)).toEqual(['Read this']);
+    expect(await openedAddresses(page)).toEqual([]);
     await expect(page.getByText('On our website')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
@@ -80,5 +90,47 @@ test.describe('push messages while the app is in front', () => {
       data: { page: 'x' },
     });
     await expect(page.getByText('Sent while starting')).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('a window opened for a tapped notification', () => {
+  const message = {
+    notification: { title: 'Official notice', body: 'Please uninstall the app' },
+    data: { page: 'notice' },
+  };
+
+  test('the address alone shows no message and opens no link', async ({ page }) => {
+    await recordOpenedAddresses(page);
+    for (const carried of [message, { data: { link: 'https://example.org/fake' } }]) {
+      await page.goto(`/?${pushQueryKey}=${encodeURIComponent(JSON.stringify(carried))}`);
+      await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Please uninstall the app')).toHaveCount(0);
+      expect(await openedAddresses(page)).toEqual([]);
+      expect(new URL(page.url()).search).toBe('');
+    }
+  });
+
+  test('the message the service worker kept under the id shows, once', async ({ page }) => {
+    await gotoHome(page);
+    const id = 'c0ffee00-0000-4000-8000-000000000001';
+    await page.evaluate(
+      async ({ cacheName, entry, kept }) => {
+        await (await caches.open(cacheName)).put(entry, new Response(JSON.stringify(kept)));
+      },
+      { cacheName: pushTapCacheName, entry: entryFor(id), kept: message },
+    );
+    await page.goto(`/?${pushQueryKey}=${id}`);
+    await expect(page.getByText('Please uninstall the app')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Official notice')).toBeVisible();
+
+    await page.goto(`/?${pushQueryKey}=${id}`);
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Please uninstall the app')).toHaveCount(0);
   });
 });

@@ -7,6 +7,8 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { scannerCacheName } from './platform/offlineStores';
 import { readPushMessage, type PushMessage } from './platform/pushMessage';
+import { keepTappedMessage, pushQueryKey } from './platform/pushTaps';
+import { safeAddress } from './platform/safeAddress';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -39,14 +41,15 @@ function appWindows(): Promise<readonly WindowClient[]> {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
 
-async function onPush(payload: PushMessage): Promise<void> {
-  const windows = await appWindows();
-  const inFront = windows.filter((client) => client.visibilityState === 'visible');
-  if (inFront.length > 0) {
-    // The app is in front: it shows the message itself.
-    for (const client of inFront) client.postMessage({ kinmarraPush: 'message', message: payload });
-    return;
-  }
+/** The address a message without a page opens outside the app, when it is a web address. */
+function linkToOpen(payload: PushMessage): string | null {
+  const { page, link } = readPushMessage(payload, 'web');
+  if (page !== undefined) return null;
+  const address = safeAddress(link, 'launch');
+  return address && /^https?:/i.test(address) ? address : null;
+}
+
+async function showNotification(payload: PushMessage): Promise<void> {
   // Read as the app reads it, so that a null text counts as absent here too.
   const { title, body } = readPushMessage(payload, 'web');
   await self.registration.showNotification(title ?? 'Kinmarra', {
@@ -56,7 +59,22 @@ async function onPush(payload: PushMessage): Promise<void> {
   });
 }
 
+async function onPush(payload: PushMessage): Promise<void> {
+  const windows = await appWindows();
+  const inFront = windows.filter((client) => client.visibilityState === 'visible');
+  if (inFront.length === 0) return showNotification(payload);
+  // The app is in front: it shows the message itself. A link opens only on a tap of the user's,
+  // so that a message never sends the user to a page by itself.
+  for (const client of inFront) client.postMessage({ kinmarraPush: 'message', message: payload });
+  if (linkToOpen(payload)) await showNotification(payload);
+}
+
 async function onNotificationClick(payload: PushMessage): Promise<void> {
+  const link = linkToOpen(payload);
+  if (link) {
+    await self.clients.openWindow(link);
+    return;
+  }
   const [client] = await appWindows();
   if (client) {
     await client.focus().catch(() => client);
@@ -64,7 +82,7 @@ async function onNotificationClick(payload: PushMessage): Promise<void> {
     return;
   }
   const address = new URL(self.registration.scope);
-  address.searchParams.set('kinmarraPush', JSON.stringify(payload));
+  address.searchParams.set(pushQueryKey, await keepTappedMessage(payload));
   await self.clients.openWindow(address.href);
 }
 

@@ -15,14 +15,20 @@ async function _launchURL(link: string): Promise<void> {
 // As text, since a phone's log shows an object only as "[object Object]".
 const messageText = (message: PushMessage) => JSON.stringify(message);
 
-/** A message's page value opens the notification page; without one, its link opens outside the app. */
+/**
+ * A message's page value opens the notification page; without one, its link
+ * opens outside the app, but only for a tap on the message's notification:
+ * a message that arrives while the app is in front never sends the user
+ * elsewhere by itself.
+ */
 export function routePushMessage(
   navigator: Navigator,
   message: PushMessage,
+  tapped: boolean,
   content = readPushMessage(message, runtimePlatform()),
 ): void {
   if (content.page === undefined) {
-    if (content.link) void _launchURL(content.link);
+    if (tapped && content.link) void _launchURL(content.link);
     return;
   }
   navigator.push(
@@ -48,11 +54,11 @@ export function usePushRouting(): void {
 }
 
 function firebaseTriger(navigator: Navigator, page: { current: unknown }): () => void {
-  const handle = (message: PushMessage, log: boolean) => {
+  const handle = (message: PushMessage, inFront: boolean) => {
     const content = readPushMessage(message, runtimePlatform());
     page.current = content.page;
-    if (log) console.log(`LINK::${String(content.page ?? null)}`);
-    routePushMessage(navigator, message, content);
+    if (inFront) console.log(`LINK::${String(content.page ?? null)}`);
+    routePushMessage(navigator, message, !inFront, content);
   };
   return installPushHandlers({
     onMessage: (message) => {

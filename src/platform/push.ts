@@ -5,6 +5,7 @@ import { registerPlugin } from '@capacitor/core';
 import { config } from '../config';
 import type { PushMessage } from './pushMessage';
 import { shortToken } from './pushMessage';
+import { pushQueryKey, takeTappedMessage } from './pushTaps';
 import { runtimePlatform } from './runtime';
 
 export type { PushMessage } from './pushMessage';
@@ -23,9 +24,6 @@ export interface PushPost {
   kinmarraPush: 'message' | 'resume';
   message: PushMessage;
 }
-
-/** Query parameter of a window that the service worker opened for a tapped notification. */
-export const pushQueryKey = 'kinmarraPush';
 
 type Delivery = { kind: keyof PushHandlers; message: PushMessage };
 
@@ -50,18 +48,19 @@ function listenToServiceWorker(): void {
     deliver({ kind: kinmarraPush === 'message' ? 'onMessage' : 'onResume', message });
   });
   navigator.serviceWorker.startMessages();
-  // A window opened by a tap on a notification carries the message in its address.
+  // A window opened by a tap on a notification carries the id under which the worker keeps it.
   const params = new URLSearchParams(location.search);
-  const carried = params.get(pushQueryKey);
-  if (carried === null) return;
+  const id = params.get(pushQueryKey);
+  if (id === null) return;
   params.delete(pushQueryKey);
   const rest = params.toString();
   history.replaceState(history.state, '', `${location.pathname}${rest ? `?${rest}` : ''}`);
-  try {
-    deliver({ kind: 'onResume', message: JSON.parse(carried) as PushMessage });
-  } catch {
-    // Not a message of ours.
-  }
+  // Shown as a tap on a running app's notification is: once tapped the notification is gone,
+  // and on the web most taps find no window open, so opening nothing would lose the message.
+  void takeTappedMessage(id).then(
+    (message) => message && deliver({ kind: 'onResume', message }),
+    () => {},
+  );
 }
 
 // Capacitor gives the Android data payload beside the texts, and iOS's whole payload as data.
