@@ -56,5 +56,7 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2020' },
+  // The worker that reads big bodies decodes text as the app does.
+  worker: { format: 'es', plugins: () => [myanmarTools()] },
   preview: { port: 4173 },
 });

@@ -1,4 +1,3 @@
-import { unicodeJson } from '../text/unicodeJson';
 import {
   readCacheMeta,
   readTextFile,
@@ -10,7 +9,8 @@ import { BaseNetwork, dataErrorText } from './baseNetwork';
 import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
-import { replacesContentCache } from './replacesCache';
+import { decodeBody } from './decodeBody';
+import { decodeKeptInWorker, decodeReceived } from './offMainThread';
 import {
   downloadFailed,
   stored,
@@ -21,19 +21,6 @@ import {
 
 /** What a `get…` completes with: undefined when it was served from the cache file. */
 type Completion = Promise<RefreshOutcome | undefined>;
-
-type Outcome =
-  { ok: true; list: readonly unknown[]; replacesCache: boolean } | { ok: false; reason: string };
-
-/** Reads a body as its kind's record; absent or null "data" counts as no items. */
-function decode(kind: ContentKind, body: string): Outcome {
-  try {
-    const record = kind.response.fromJson(unicodeJson(JSON.parse(body)));
-    return { ok: true, list: record.data ?? [], replacesCache: replacesContentCache(record) };
-  } catch (error) {
-    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
-  }
-}
 
 /** A cache file that cannot be used counts as absent: the next successful fetch replaces it. */
 function unreadable(file: string, reason: string): undefined {
@@ -139,17 +126,23 @@ export class ApiHelper extends BaseNetwork {
     kind: ContentKind,
     { announce = true } = {},
   ): Promise<readonly unknown[] | undefined> {
-    if (kind.cacheFile === undefined) return undefined;
-    let body: string | null;
-    try {
-      body = await readTextFile(kind.cacheFile);
-    } catch (error) {
-      return unreadable(kind.cacheFile, String(error));
+    const file = kind.cacheFile;
+    if (file === undefined) return undefined;
+    const inWorker = await decodeKeptInWorker(kind, file).catch(() => undefined);
+    if (inWorker === null) return undefined;
+    let outcome = inWorker;
+    if (outcome === undefined) {
+      let body: string | null;
+      try {
+        body = await readTextFile(file);
+      } catch (error) {
+        return unreadable(file, String(error));
+      }
+      if (body === null) return undefined;
+      outcome = decodeBody(kind, body);
     }
-    if (body === null) return undefined;
     if (announce && kind.cacheLine !== undefined) console.log(kind.cacheLine);
-    const outcome = decode(kind, body);
-    return outcome.ok ? outcome.list : unreadable(kind.cacheFile, outcome.reason);
+    return outcome.ok ? outcome.list : unreadable(file, outcome.reason);
   }
 
   /**
@@ -168,7 +161,8 @@ export class ApiHelper extends BaseNetwork {
     }
     if ('unchanged' in fetched) return this.unchanged(kind, fetched.unchanged);
     const { text: body, bytes, cacheable } = fetched.answer;
-    const outcome = decode(kind, body);
+    const outcome = await decodeReceived(kind, body);
+    if (this.stream.isClosed) return downloadFailed(closedText);
     if (!outcome.ok) {
       // An unreadable answer never replaces a good cache file.
       const reason = dataErrorText(outcome.reason);

@@ -5,6 +5,8 @@ export interface CacheStore {
   exists(name: string): Promise<boolean>;
   /** The whole body, or null when there is no such file. */
   read(name: string): Promise<string | null>;
+  /** The body's length in UTF-16 units when the store knows it without reading the body. */
+  bodyLength?(name: string): Promise<number | undefined>;
   /** The copy's metadata, or null when there is none (or no copy). */
   readMeta(name: string): Promise<CacheMeta | null>;
   /** Replaces body and metadata; a failure leaves the old body whole. */

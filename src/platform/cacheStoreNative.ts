@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { readMeta, type CacheMeta } from './cacheMeta';
 import type { CacheStore } from './cacheStore';
+import { textPieces } from './textPieces';
 
 /**
  * Cache files as files in the phone's temporary directory, each with its
@@ -73,17 +74,12 @@ async function readText(path: string): Promise<string | null> {
 
 /** Writes the text in pieces: the first creates the file, the others append. */
 async function writeInPieces(path: string, text: string): Promise<void> {
-  let start = 0;
-  do {
-    let end = Math.min(start + writePieceChars, text.length);
-    // Never between the two halves of a surrogate pair.
-    const last = text.charCodeAt(end - 1);
-    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
-    const data = text.slice(start, end);
-    if (start === 0) await Filesystem.writeFile({ path, directory, data, encoding: Encoding.UTF8 });
+  let first = true;
+  for (const data of textPieces(text, writePieceChars)) {
+    if (first) await Filesystem.writeFile({ path, directory, data, encoding: Encoding.UTF8 });
     else await Filesystem.appendFile({ path, directory, data, encoding: Encoding.UTF8 });
-    start = end;
-  } while (start < text.length);
+    first = false;
+  }
 }
 
 /** Deletes the file; only its absence is not a failure. */

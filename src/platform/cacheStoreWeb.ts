@@ -1,6 +1,8 @@
 import { readMeta, type CacheMeta } from './cacheMeta';
 import type { CacheStore } from './cacheStore';
 import { inTransaction } from './indexedDb';
+import { gunzip } from './gzip';
+import { gzipText } from './gzipOffMainThread';
 import { deleteLegacyFile, deleteLegacyFiles, readLegacyFile } from './legacyWebFiles';
 
 /**
@@ -16,6 +18,8 @@ const storeName = 'files';
 interface Entry {
   body: Blob;
   meta: CacheMeta;
+  /** The body's length in UTF-16 units, so that a reader can choose where to read it. */
+  length?: number;
 }
 
 let opening: Promise<IDBDatabase> | undefined;
@@ -42,16 +46,6 @@ function openStore(): Promise<IDBDatabase> {
   return opening;
 }
 
-// Through Response rather than new Blob(): the stream and Blob types then
-// come from one implementation wherever this runs.
-function gzip(text: string): Promise<Blob> {
-  return new Response(new Response(text).body!.pipeThrough(new CompressionStream('gzip'))).blob();
-}
-
-function gunzip(blob: Blob): Promise<string> {
-  return new Response(new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'))).text();
-}
-
 async function entryOf(name: string): Promise<Entry | undefined> {
   const db = await openStore();
   return (await inTransaction(db, storeName, 'readonly', (store) => store.get(name))) as
@@ -73,7 +67,7 @@ async function put(name: string, entry: Entry, onlyIfAbsent = false): Promise<vo
 async function moveLegacy(name: string, text: string, modifiedAt: number | undefined) {
   const meta: CacheMeta = { fetchedAt: modifiedAt ?? Date.now() };
   try {
-    await put(name, { body: await gzip(text), meta }, true);
+    await put(name, { body: await gzipText(text), meta, length: text.length }, true);
     await deleteLegacyFile(name);
   } catch (error) {
     console.warn(`Cache file ${name} not moved to the current store: ${String(error)}`);
@@ -94,13 +88,17 @@ export const webCacheStore: CacheStore = {
     return legacy.text;
   },
 
+  async bodyLength(name) {
+    return (await entryOf(name))?.length;
+  },
+
   async readMeta(name) {
     const entry = await entryOf(name);
     return entry === undefined ? null : readMeta(entry.meta);
   },
 
   async write(name, body, meta) {
-    await put(name, { body: await gzip(body), meta });
+    await put(name, { body: await gzipText(body), meta, length: body.length });
     // The old copy must not come back when this one is deleted.
     await deleteLegacyFile(name);
   },

@@ -21,6 +21,11 @@ export function readTextFile(name: string): Promise<string | null> {
   return store.read(name);
 }
 
+/** The length of the kept body when it is known without reading it (in a browser). */
+export async function cachedBodyLength(name: string): Promise<number | undefined> {
+  return store.bodyLength?.(name);
+}
+
 /** What is known about the copy in the file, or null for no file or an old copy without it. */
 export function readCacheMeta(name: string): Promise<CacheMeta | null> {
   return store.readMeta(name);

@@ -1,0 +1,131 @@
+import { render } from 'preact';
+import demo from '../../demo/data/product.json';
+import { NavigatorHost } from '../../src/app/navigator';
+import { ApiHelper } from '../../src/connection/apiHelper';
+import { MsgState } from '../../src/connection/defaultResponse';
+import type { ProductData } from '../../src/model/product';
+import { clearCacheFiles, writeTextFileAtomic } from '../../src/platform/tempFiles';
+import { SearchPage } from '../../src/screens/product/SearchPage';
+
+// Runs in Chromium: one catalogue size per call of `window.measure`, the
+// figures handed back to bench/catalogueStore.mjs.
+
+const file = 'SearchCacheData.json';
+
+function catalogueBody(count: number): string {
+  const products = (demo as { data: { name: string }[] }).data;
+  const data = Array.from({ length: count }, (_, i) => {
+    const product = products[i % products.length];
+    return { ...product, id: i + 1, name: `${product.name} ${i + 1}` };
+  });
+  return JSON.stringify({ status: true, message: 'Data retrieved successfully', data });
+}
+
+/** The longest main-thread task while `work` runs (tasks under 50 ms are not reported by the browser). */
+async function withLongestTask<T>(
+  work: () => Promise<T>,
+): Promise<{ result: T; longestTask: number; ms: number; tasks: PerformanceEntry[] }> {
+  // Start in a task of its own, so that the work before is not counted.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const tasks: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => {
+    tasks.push(...list.getEntries());
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const start = performance.now();
+  const result = await work();
+  const ms = performance.now() - start;
+  // Entries arrive after their task: give the last one a moment.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  return { result, longestTask: Math.max(0, ...tasks.map((t) => t.duration)), ms, tasks };
+}
+
+const nextFrame = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** From the call to the data envelope, and to the first rows drawn. */
+function loadAndShow(
+  host: HTMLElement,
+): Promise<{ start: number; envelope: number; rows: number }> {
+  const start = performance.now();
+  const helper = new ApiHelper('http://127.0.0.1:9/api/v1/');
+  return new Promise((resolve, reject) => {
+    helper.infrigmentStream.listen((event) => {
+      if (event.state === MsgState.error) reject(new Error(String(event.data)));
+      if (event.state !== MsgState.data) return;
+      const envelope = performance.now() - start;
+      // In a task of its own, as a screen's state change draws it.
+      void new Promise((resolve) => setTimeout(resolve, 0))
+        .then(() => {
+          render(
+            <NavigatorHost initial={<SearchPage list={event.data as ProductData[]} />} />,
+            host,
+          );
+          return nextFrame();
+        })
+        .then(() => {
+          if (host.querySelector('.search-row__name') === null) reject(new Error('no rows'));
+          resolve({ start, envelope, rows: performance.now() - start });
+          render(null, host);
+          helper.dispose();
+        });
+    });
+    void helper.getSearchbyProduct();
+  });
+}
+
+async function storedBytes(): Promise<number> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('KinmarraCache');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const entry = await new Promise<{ body: Blob } | undefined>((resolve, reject) => {
+    const get = db.transaction('files').objectStore('files').get(file);
+    get.onsuccess = () => resolve(get.result as { body: Blob } | undefined);
+    get.onerror = () => reject(get.error);
+  });
+  db.close();
+  return entry?.body.size ?? 0;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function measure(count: number, runs: number) {
+  await clearCacheFiles();
+  const body = catalogueBody(count);
+  const parse: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    JSON.parse(body);
+    parse.push(performance.now() - start);
+  }
+  const store = await withLongestTask(() => writeTextFileAtomic(file, body));
+  const host = document.getElementById('app')!;
+  const loads: { envelope: number; rows: number; longestTask: number; beforeEnvelope: number }[] =
+    [];
+  for (let i = 0; i < runs; i++) {
+    const { result, longestTask, tasks } = await withLongestTask(() => loadAndShow(host));
+    // Tasks that began before the envelope: reading and decoding, not the screen's own drawing.
+    const beforeEnvelope = tasks
+      .filter((task) => task.startTime < result.start + result.envelope)
+      .map((task) => task.duration);
+    loads.push({ ...result, longestTask, beforeEnvelope: Math.max(0, ...beforeEnvelope) });
+  }
+  return {
+    count,
+    bodyChars: body.length,
+    storedBytes: await storedBytes(),
+    parseFloor: median(parse),
+    store: store.ms,
+    storeLongestTask: store.longestTask,
+    readBack: median(loads.map((l) => l.envelope)),
+    firstRows: median(loads.map((l) => l.rows)),
+    loadLongestTask: Math.max(...loads.map((l) => l.beforeEnvelope)),
+    showLongestTask: Math.max(...loads.map((l) => l.longestTask)),
+  };
+}
+
+(window as unknown as { measure: typeof measure }).measure = measure;
+document.title = 'ready';

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { gotoHome } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const productCount = 50_000;
+
+/** The demo's products, repeated with ids and names of their own, as a big campaign would send them. */
+function bigCatalogue() {
+  const demo = (
+    JSON.parse(readFileSync('demo/data/product.json', 'utf8')) as { data: { name: string }[] }
+  ).data;
+  const data = Array.from({ length: productCount }, (_, i) => {
+    const product = demo[i % demo.length];
+    return { ...product, id: i + 1, name: `${product.name} No. ${i + 1}` };
+  });
+  return { status: true, message: 'ok', data };
+}
+
+const topPage = (page: Page) =>
+  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
+
+async function findLastProduct(page: Page) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const rows = topPage(page).locator('.search-row__name');
+  await expect(rows.first()).toBeVisible({ timeout: 60_000 });
+  await topPage(page).getByRole('button', { name: 'Open search' }).click();
+  await topPage(page).getByPlaceholder('Search...').fill(`No. ${productCount}`);
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveText(new RegExp(`No\\. ${productCount}$`));
+}
+
+test('a 50 000-product catalogue is shown, and shown again offline after a reload', async ({
+  page,
+  content,
+  context,
+}) => {
+  test.setTimeout(240_000);
+  await content.endpoint('product', bigCatalogue());
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await gotoHome(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await findLastProduct(page);
+  // The list is on screen before its copy is kept: wait for the copy.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const open = indexedDB.open('KinmarraCache');
+              open.onsuccess = () => {
+                const get = open.result
+                  .transaction('files')
+                  .objectStore('files')
+                  .get('SearchCacheData.json');
+                get.onsuccess = () => resolve((get.result as { length?: number })?.length ?? 0);
+                get.onerror = () => resolve(0);
+              };
+              open.onerror = () => resolve(0);
+            }),
+        ),
+      { timeout: 120_000 },
+    )
+    .toBeGreaterThan(50_000_000);
+  expect(lines.filter((line) => line.includes('not kept'))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await findLastProduct(page);
+  expect(lines).toContain('Loading from cache search');
+});

@@ -1,0 +1,23 @@
+import { textPieces } from './textPieces';
+
+// A quarter megabyte of text at a time: a piece is whole text on its own.
+const pieceLength = 1 << 18;
+
+/**
+ * The text's UTF-8 bytes, gzip-compressed. Through Response rather than new
+ * Blob(): the stream and Blob types then come from one implementation
+ * wherever this runs.
+ */
+export async function gzip(text: string): Promise<Blob> {
+  const compressor = new CompressionStream('gzip');
+  const compressed = new Response(compressor.readable).blob();
+  const writer = compressor.writable.getWriter();
+  const encoder = new TextEncoder();
+  for (const piece of textPieces(text, pieceLength)) await writer.write(encoder.encode(piece));
+  await writer.close();
+  return compressed;
+}
+
+export function gunzip(blob: Blob): Promise<string> {
+  return new Response(new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'))).text();
+}
