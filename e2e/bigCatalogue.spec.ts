@@ -28,6 +28,10 @@ async function findLastProduct(page: Page) {
   await topPage(page).getByPlaceholder('Search...').fill(`No. ${productCount}`);
   await expect(rows).toHaveCount(1);
   await expect(rows).toHaveText(new RegExp(`No\\. ${productCount}$`));
+  // Read and decoded off the thread that answers taps.
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(
+    expect.stringMatching(/body\.worker/),
+  );
 }
 
 test('a 50 000-product catalogue is shown, and shown again offline after a reload', async ({
