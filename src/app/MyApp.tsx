@@ -9,6 +9,7 @@ import { languageNotifier } from '../localization/languageNotifier';
 import { AppTheme, useSystemBrightness } from '../theme/appTheme';
 import type { ThemeNotifier } from '../theme/themeNotifier';
 import { ThemeNotifierContext, useThemeState } from '../theme/themeNotifier';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { NavigatorHost } from './navigator';
 import { Prepage } from './Prepage';
 
@@ -64,6 +65,7 @@ export function MyApp({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     <ThemeNotifierContext.Provider value={themeNotifier}>
       <LanguagesContext.Provider value={table}>
         <NavigatorHost initial={<Prepage />} />
+        <OfflineBanner />
       </LanguagesContext.Provider>
     </ThemeNotifierContext.Provider>
   );

@@ -142,6 +142,25 @@ describe('cache-first operations', () => {
     );
   });
 
+  it('a list from the cache file carries when its copy was fetched; a fresh one, now', async () => {
+    await route({ path: '/api/v1/news', body: newsBody('old') });
+    await repository().helper.getNews();
+    await vi.waitFor(async () => expect(await readCacheMeta('NewsCacheData.json')).not.toBeNull());
+    const keptAt = (await readCacheMeta('NewsCacheData.json'))!.fetchedAt;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const { helper, events } = repository();
+    await helper.getNews();
+    expect(events[1].fetchedAt).toBe(keptAt);
+    const before = Date.now();
+    await helper.refreshNews();
+    expect(events[3].fetchedAt).toBeGreaterThanOrEqual(before);
+    // A kind never kept has no copy to date.
+    await helper.getPetition();
+    await vi.waitFor(() => expect(events).toHaveLength(6));
+    expect(events[5].fetchedAt).toBeUndefined();
+  });
+
   it.each([
     ['offline', () => void offline(), noInternetText],
     ['status 500', () => route({ path: '/api/v1/news', status: 500 }), serverErrorText],
@@ -223,7 +242,7 @@ describe('network-first operations', () => {
   });
 
   describe('a readable answer replaces the cache file only when it holds the list', () => {
-    const shownEmpty = { state: MsgState.data, data: [] };
+    const shownEmpty = { state: MsgState.data, data: [], fetchedAt: expect.any(Number) };
     it.each([
       ['"data" absent', '{"status":true,"message":"m"}', shownEmpty, false],
       ['"data" null', '{"status":true,"message":"m","data":null}', shownEmpty, false],
@@ -358,7 +377,7 @@ describe('conditional refresh', () => {
     expect(outcome).toEqual({ status: 'stored', bytes: 0, unchanged: true });
     expect(events).toEqual([
       { state: MsgState.loading, data: undefined },
-      { state: MsgState.data, data: [{ id: 1, title: 'same' }] },
+      { state: MsgState.data, data: [{ id: 1, title: 'same' }], fetchedAt: expect.any(Number) },
     ]);
     expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('same'));
     const meta = await readCacheMeta('NewsCacheData.json');

@@ -101,15 +101,17 @@ export class ApiHelper extends BaseNetwork {
   /** The kind's list from its cache file alone, or undefined when none is kept: nothing is fetched or emitted. */
   cachedOnly = (kind: ContentKind): Promise<readonly unknown[] | undefined> => this.readCache(kind);
 
-  private emit(state: MsgState, data?: unknown): void {
-    this.stream.add(new DefaultResponse(state, data));
+  private emit(state: MsgState, data?: unknown, fetchedAt?: number): void {
+    const envelope = new DefaultResponse(state, data);
+    if (fetchedAt !== undefined) envelope.fetchedAt = fetchedAt;
+    this.stream.add(envelope);
   }
 
   private async cacheFirst(kind: ContentKind): Completion {
     this.emit(MsgState.loading);
     const cached = await this.readCache(kind);
     if (cached !== undefined) {
-      this.emit(MsgState.data, cached);
+      this.emit(MsgState.data, cached, await keptFetchedAt(kind));
       return undefined;
     }
     if (this.stream.isClosed) return undefined;
@@ -169,7 +171,7 @@ export class ApiHelper extends BaseNetwork {
       this.emit(MsgState.error, reason);
       return downloadFailed(reason, bytes);
     }
-    this.emit(MsgState.data, outcome.list);
+    this.emit(MsgState.data, outcome.list, kind.cacheFile === undefined ? undefined : Date.now());
     if (kind.cacheFile === undefined) return stored(bytes);
     if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
     if (!cacheable) return storeFailed(foreignHostText, bytes);
@@ -182,7 +184,7 @@ export class ApiHelper extends BaseNetwork {
     if (this.stream.isClosed) return downloadFailed(closedText);
     // The copy went away or broke since the request was sent: ask for the whole body.
     if (list === undefined || kind.cacheFile === undefined) return this.download(kind);
-    this.emit(MsgState.data, list);
+    this.emit(MsgState.data, list, Date.now());
     await renewCacheMeta(kind.cacheFile, validators).catch((error: unknown) =>
       console.warn(
         `Cache file ${kind.cacheFile} kept, its fetched time not renewed: ${String(error)}`,
@@ -190,6 +192,12 @@ export class ApiHelper extends BaseNetwork {
     );
     return stored(0, true);
   }
+}
+
+/** When the kind's kept copy was fetched; undefined for a copy of unknown age. */
+async function keptFetchedAt(kind: ContentKind): Promise<number | undefined> {
+  if (kind.cacheFile === undefined) return undefined;
+  return (await readCacheMeta(kind.cacheFile).catch(() => null))?.fetchedAt;
 }
 
 /** The validators of the kind's kept copy, sent so that an unchanged body is not sent again. */

@@ -13,6 +13,8 @@ export class DefaultResponse<T = unknown> {
   data?: T;
   /** Of a request's `data` envelope: the size of the body as it arrived, in bytes. */
   bytes?: number;
+  /** Of a `data` envelope of a kept kind: when the copy it shows was fetched (as `Date.now()`), if known. */
+  fetchedAt?: number;
 
   constructor(state?: MsgState, data?: T) {
     this.state = state;

@@ -168,6 +168,9 @@ export const LanguageEn: Languages = {
   sharelisting: 'Share this listing',
   gepirsearch: 'Search this code on GEPIR',
   reportmistake: 'Report a mistake in this listing',
+  updated: 'Updated {age}',
+  oldestupdate: 'Oldest list updated {age}',
+  offlinebanner: 'Offline: showing what is kept on this phone',
   erasedata: "Erase this app's data on this phone",
   erasetitle: "Erase this app's data?",
   erasemessage:

@@ -151,6 +151,9 @@ export const LanguageHi: Languages = {
   sharelisting: 'ဤစာရင်းကို မျှဝေမည်',
   gepirsearch: 'ဤကုဒ်ကို GEPIR တွင် ရှာမည်',
   reportmistake: 'ဤစာရင်းရှိ အမှားကို သတင်းပို့မည်',
+  updated: 'နောက်ဆုံး ရယူခဲ့ချိန် - {age}',
+  oldestupdate: 'အဟောင်းဆုံးစာရင်း ရယူခဲ့ချိန် - {age}',
+  offlinebanner: 'အင်တာနက် မရှိပါ - ဤဖုန်းတွင် သိမ်းထားသည်များကို ပြသနေသည်',
   erasedata: 'ဤဖုန်းပေါ်ရှိ ဤအက်ပ်၏ ဒေတာများကို ဖျက်ရန်',
   erasetitle: 'ဤအက်ပ်၏ ဒေတာများကို ဖျက်မလား။',
   erasemessage:

@@ -32,6 +32,12 @@ export interface Languages {
   readonly dashboard: string;
   /** Before the size of what a refresh downloaded. */
   readonly downloaded: string;
+  /** Under a list kept on the phone; "{age}" is how long ago its copy was fetched ("3 days ago"). */
+  readonly updated: string;
+  /** Beside the home tab's refresh button: the age of the oldest kept list. */
+  readonly oldestupdate: string;
+  /** The banner shown while the phone has no network. */
+  readonly offlinebanner: string;
   /** The settings row that erases everything the app keeps on the phone, and its dialog. */
   readonly erasedata: string;
   readonly erasetitle: string;

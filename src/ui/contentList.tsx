@@ -5,6 +5,7 @@ import { ApiHelper } from '../connection/apiHelper';
 import { DefaultResponse, MsgState } from '../connection/defaultResponse';
 import { FloatingButton } from './FloatingButton';
 import { Spinner } from './Spinner';
+import { DataAge } from './DataAge';
 import { Languages } from '../localization/languages';
 import './contentList.css';
 
@@ -70,6 +71,8 @@ export interface ContentListViewProps<T> {
   /** The rows of a data envelope, in the payload's order. */
   children: (items: T[]) => ComponentChildren;
   spinnerColor?: string;
+  /** Whether the rows of a kept kind are headed by the age of their copy (default: yes). */
+  showAge?: boolean;
 }
 
 /**
@@ -82,8 +85,15 @@ export function ContentListView<T>({
   onRetry,
   children,
   spinnerColor,
+  showAge = true,
 }: ContentListViewProps<T>) {
+  const texts = Languages.of();
   const shownRows = useRef<T[] | null>(null);
+  const shownAge = useRef<number | undefined>(undefined);
+  const age = () =>
+    showAge && shownAge.current !== undefined ? (
+      <DataAge fetchedAt={shownAge.current} text={texts.updated} />
+    ) : null;
   const retryButton = (
     <button type="button" class="content-error__retry" onClick={onRetry}>
       Try Again
@@ -93,7 +103,13 @@ export function ContentListView<T>({
     case MsgState.data: {
       const rows = Array.isArray(response.data) ? response.data : [];
       shownRows.current = rows;
-      return <>{children(rows)}</>;
+      shownAge.current = response.fetchedAt;
+      return (
+        <>
+          {age()}
+          {children(rows)}
+        </>
+      );
     }
     case MsgState.error: {
       const message = String(response.data ?? '');
@@ -104,6 +120,7 @@ export function ContentListView<T>({
               <p class="content-refresh-error__message">{message}</p>
               {retryButton}
             </div>
+            {age()}
             {children(shownRows.current)}
           </>
         );

@@ -9,6 +9,7 @@ import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
 import { MenuItemPage } from './MenuItemPage';
 import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
+import { OldestDataAge } from './OldestDataAge';
 import { formatSize, RefreshAllRun, refreshJobs, type RefreshFailure } from './refreshAll';
 import './HomeMenu.css';
 
@@ -91,6 +92,12 @@ export function HomeMenu() {
   const navigator = useNavigator();
   // Used only for its refreshes: the notice hears their outcomes; nobody listens to its stream.
   const [api] = useState(() => new ApiHelper());
+  const [renewals, setRenewals] = useState(0);
+  const refreshAll = () => {
+    const run = new RefreshAllRun(refreshJobs(api));
+    void run.finished.then(() => setRenewals((count) => count + 1));
+    showAlertDialog(navigator, run);
+  };
   return (
     <div class="home-menu">
       <div class="home-menu__list">
@@ -98,9 +105,8 @@ export function HomeMenu() {
         <MostRecentNews />
         <MenuItemPage />
       </div>
-      <RefreshButton
-        onClick={() => showAlertDialog(navigator, new RefreshAllRun(refreshJobs(api)))}
-      />
+      <OldestDataAge renewals={renewals} />
+      <RefreshButton onClick={refreshAll} />
     </div>
   );
 }

@@ -19,7 +19,7 @@ export function MostRecentNews() {
     <section class="recent-news">
       <h2 class="recent-news__heading">{texts.mrnews}</h2>
       <div class="recent-news__area">
-        <ContentListView response={response} onRetry={retry}>
+        <ContentListView response={response} onRetry={retry} showAge={false}>
           {(items) => (
             <div class="recent-news__strip">
               {items.slice(0, 4).map((news, i) => (
