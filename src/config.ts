@@ -52,6 +52,8 @@ export interface Config {
   requestTimeoutMs: number;
   /** A content body larger than this is refused before it is read. */
   maxBodyBytes: number;
+  /** Most space the pictures kept for offline use may take; the oldest go first beyond it. */
+  pictureCapBytes: number;
   /** Copies of the content service (scheme, host and path), tried in order when it cannot be reached. */
   contentMirrors: string[];
 }
@@ -83,6 +85,7 @@ export const config: Config = {
   vapidPublicKey: env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
   requestTimeoutMs: numberSetting(env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
   maxBodyBytes: numberSetting(env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
+  pictureCapBytes: numberSetting(env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),
   contentMirrors: (env.KINMARRA_CONTENT_MIRRORS ?? '')
     .split(',')
     .map((address) => address.trim())

@@ -5,7 +5,7 @@ import {
   createHandlerBoundToURL,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { scannerCacheName } from './platform/offlineStores';
+import { picturesCacheName, scannerCacheName } from './platform/offlineStores';
 import { readPushMessage, type PushMessage } from './platform/pushMessage';
 import { keepTappedMessage, pushQueryKey } from './platform/pushTaps';
 import { safeAddress } from './platform/safeAddress';
@@ -21,6 +21,20 @@ registerRoute(
   ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate',
   async ({ request }) =>
     (await caches.match(request, { cacheName: scannerCacheName })) ?? fetch(request),
+);
+
+// Pictures of the lists: from the network while it answers, else the copy kept for offline use.
+registerRoute(
+  ({ request, url }) => request.destination === 'image' && url.origin !== self.location.origin,
+  async ({ request }) => {
+    try {
+      return await fetch(request);
+    } catch (error) {
+      const kept = await caches.match(request.url, { cacheName: picturesCacheName });
+      if (kept) return kept;
+      throw error;
+    }
+  },
 );
 
 self.addEventListener('install', () => void self.skipWaiting());

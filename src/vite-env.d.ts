@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly KINMARRA_VAPID_PUBLIC_KEY?: string;
   readonly KINMARRA_REQUEST_TIMEOUT_MS?: string;
   readonly KINMARRA_MAX_BODY_BYTES?: string;
+  readonly KINMARRA_PICTURE_CAP_BYTES?: string;
   readonly KINMARRA_CONTENT_MIRRORS?: string;
 }
 

@@ -32,6 +32,13 @@ export interface Languages {
   readonly dashboard: string;
   /** Before the size of what a refresh downloaded. */
   readonly downloaded: string;
+  /** The home tab's choice to keep the lists' pictures too, its dialog ({count}, {size}, {hosts}) and its section in the notice. */
+  readonly keeppictures: string;
+  readonly keeppicturessize: string;
+  readonly keeppicturescount: string;
+  readonly keeppicturesrefused: string;
+  readonly keeppicturesyes: string;
+  readonly pictures: string;
   /** Under a list kept on the phone; "{age}" is how long ago its copy was fetched ("3 days ago"). */
   readonly updated: string;
   /** Beside the home tab's refresh button: the age of the oldest kept list. */

@@ -1,3 +1,4 @@
+import { clearKeptPictures } from './keptPictureStore';
 import { clearPreferences } from './preferences';
 import { isNative } from './runtime';
 import { clearCacheFiles } from './tempFiles';
@@ -11,6 +12,7 @@ import { clearCacheFiles } from './tempFiles';
  */
 export async function eraseAppData(): Promise<void> {
   await clearCacheFiles();
+  await clearKeptPictures();
   await clearPreferences();
   if (isNative()) return;
   localStorage.clear();

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
+import { keptPictureSource } from '../platform/keptPictureStore';
 import { safeAddress } from '../platform/safeAddress';
 import { assetUrl, placeholderPicture } from './assets';
 import './NetworkImage.css';
@@ -36,6 +37,8 @@ export function NetworkImage({
   // Kept per address, so that another address starts over from the placeholder.
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  // On a phone a picture that fails from the network may have a copy kept for offline use.
+  const [keptSrc, setKeptSrc] = useState<{ of: string; at: string } | null>(null);
   const loaded = Boolean(src) && loadedSrc === src;
   const failed = Boolean(src) && failedSrc === src;
   const showPicture = Boolean(src) && !failed;
@@ -51,11 +54,17 @@ export function NetworkImage({
       {showPicture && (
         <img
           class={`network-image__img network-image__picture${loaded ? ' network-image__picture--shown' : ''}`}
-          src={src!}
+          src={keptSrc?.of === src ? keptSrc.at : src!}
           alt={alt}
           style={{ objectFit: fit }}
           onLoad={() => setLoadedSrc(src!)}
-          onError={() => setFailedSrc(src!)}
+          onError={() => {
+            if (keptSrc?.of === src) return setFailedSrc(src);
+            void keptPictureSource(src!).then(
+              (at) => (at ? setKeptSrc({ of: src!, at }) : setFailedSrc(src)),
+              () => setFailedSrc(src),
+            );
+          }}
         />
       )}
     </div>

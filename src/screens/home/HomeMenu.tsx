@@ -10,7 +10,17 @@ import { MenuItemPage } from './MenuItemPage';
 import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
 import { OldestDataAge } from './OldestDataAge';
-import { formatSize, RefreshAllRun, refreshJobs, type RefreshFailure } from './refreshAll';
+import { KeepPicturesChoice, keepsPictures } from './KeepPicturesChoice';
+import { config } from '../../config';
+import { keptListPictures } from '../../connection/pictureAddresses';
+import { keepPictures } from '../../connection/pictureKeeper';
+import {
+  formatSize,
+  RefreshAllRun,
+  refreshJobs,
+  type RefreshFailure,
+  type RefreshJob,
+} from './refreshAll';
 import './HomeMenu.css';
 
 /** The sections that failed, grouped by why (offline, every section fails alike). */
@@ -87,14 +97,36 @@ export function showAlertDialog(navigator: Navigator, run: RefreshAllRun): void 
   showCustomAlert(navigator, <RefreshAllNotice run={run} />);
 }
 
+/** With the choice on, the pictures of the renewed lists are kept once the lists have arrived. */
+async function withPictures(jobs: RefreshJob[]): Promise<RefreshJob[]> {
+  if (!(await keepsPictures())) return jobs;
+  const lists: Promise<unknown>[] = [];
+  const started = jobs.map((job) => ({
+    ...job,
+    run: () => {
+      const running = job.run();
+      lists.push(running);
+      return running;
+    },
+  }));
+  const pictures: RefreshJob = {
+    section: 'pictures',
+    run: async () => {
+      await Promise.allSettled(lists);
+      return keepPictures(await keptListPictures(), config.pictureCapBytes);
+    },
+  };
+  return [...started, pictures];
+}
+
 /** The home tab: the latest news and the home menu. */
 export function HomeMenu() {
   const navigator = useNavigator();
   // Used only for its refreshes: the notice hears their outcomes; nobody listens to its stream.
   const [api] = useState(() => new ApiHelper());
   const [renewals, setRenewals] = useState(0);
-  const refreshAll = () => {
-    const run = new RefreshAllRun(refreshJobs(api));
+  const refreshAll = async () => {
+    const run = new RefreshAllRun(await withPictures(refreshJobs(api)));
     void run.finished.then(() => setRenewals((count) => count + 1));
     showAlertDialog(navigator, run);
   };
@@ -104,9 +136,10 @@ export function HomeMenu() {
         <HomeSearchField />
         <MostRecentNews />
         <MenuItemPage />
+        <KeepPicturesChoice />
       </div>
       <OldestDataAge renewals={renewals} />
-      <RefreshButton onClick={refreshAll} />
+      <RefreshButton onClick={() => void refreshAll()} />
     </div>
   );
 }
