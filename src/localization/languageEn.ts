@@ -173,6 +173,7 @@ export const LanguageEn: Languages = {
   keeppicturescount: 'The kept lists name {count} pictures; their hosts do not tell their size.',
   keeppicturesrefused: 'Pictures from {hosts} cannot be kept: that host does not allow it.',
   keeppicturesyes: 'Keep them',
+  keeppicturesno: 'Not now',
   pictures: 'Pictures',
   updated: 'Updated {age}',
   oldestupdate: 'Oldest list updated {age}',

@@ -156,6 +156,7 @@ export const LanguageHi: Languages = {
   keeppicturescount: 'သိမ်းထားသော စာရင်းများတွင် ဓာတ်ပုံ {count} ပုံ ပါဝင်သည်။ ၎င်းတို့၏ အရွယ်အစားကို မသိရပါ။',
   keeppicturesrefused: '{hosts} မှ ဓာတ်ပုံများကို သိမ်းထား၍ မရပါ - ထို host က ခွင့်မပြုပါ။',
   keeppicturesyes: 'သိမ်းထားမည်',
+  keeppicturesno: 'ယခု မသိမ်းပါ',
   pictures: 'ဓာတ်ပုံများ',
   updated: 'နောက်ဆုံး ရယူခဲ့ချိန် - {age}',
   oldestupdate: 'အဟောင်းဆုံးစာရင်း ရယူခဲ့ချိန် - {age}',

@@ -38,6 +38,7 @@ export interface Languages {
   readonly keeppicturescount: string;
   readonly keeppicturesrefused: string;
   readonly keeppicturesyes: string;
+  readonly keeppicturesno: string;
   readonly pictures: string;
   /** Under a list kept on the phone; "{age}" is how long ago its copy was fetched ("3 days ago"). */
   readonly updated: string;

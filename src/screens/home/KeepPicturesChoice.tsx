@@ -47,7 +47,7 @@ export function KeepPicturesChoice() {
       <DialogContent
         title={texts.keeppictures}
         message={sizeText(sizes, texts)}
-        left={{ label: texts.erasecancel, onPress: () => close() }}
+        left={{ label: texts.keeppicturesno, onPress: () => close() }}
         right={{
           label: texts.keeppicturesyes,
           onPress: () => {
