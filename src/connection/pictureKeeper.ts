@@ -1,4 +1,8 @@
-import { keptPictureStore, type KeptIndex } from '../platform/keptPictureStore';
+import {
+  keptPictureStore,
+  type KeptIndex,
+  type KeptPictureStore,
+} from '../platform/keptPictureStore';
 import { isOnline } from '../platform/network';
 import { downloadFailed, stored, type RefreshOutcome } from './refreshOutcome';
 
@@ -64,8 +68,8 @@ export async function measurePictures(addresses: readonly string[]): Promise<Pic
 export async function keepPictures(
   addresses: readonly string[],
   capBytes: number,
+  store: KeptPictureStore = keptPictureStore(),
 ): Promise<RefreshOutcome> {
-  const store = keptPictureStore();
   const index = await store.readIndex();
   const wanted = new Set(addresses);
   const unreferenced = Object.keys(index).filter((address) => !wanted.has(address));
