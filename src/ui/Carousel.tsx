@@ -13,6 +13,8 @@ export interface CarouselProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ComponentChildren;
   onTap?: (item: T, index: number) => void;
+  /** The name of a page's tap for screen readers, when the page shows no text of its own. */
+  tapLabel?: string;
   /** Width ÷ height of one page; ignored when `height` is given. */
   aspectRatio?: number;
   /** Fixed height of the pages, in CSS pixels. */
@@ -125,6 +127,7 @@ export function Carousel<T>({
   items,
   renderItem,
   onTap,
+  tapLabel,
   aspectRatio = 16 / 9,
   height,
   autoPlay = true,
@@ -218,6 +221,7 @@ export function Carousel<T>({
               <div
                 class="carousel__page"
                 role={onTap ? 'button' : undefined}
+                aria-label={onTap ? tapLabel : undefined}
                 tabIndex={onTap ? 0 : undefined}
                 onClick={onTap && (() => onTap(item, index))}
                 onKeyDown={

@@ -60,6 +60,8 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
     count: filtered.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
+    // Room below the last row for the floating refresh button.
+    paddingEnd: 88,
     // By the record, so that a row's picture state never passes to another product.
     getItemKey: (index) => rowKey(filtered[index]!),
     overscan: 6,

@@ -11,7 +11,7 @@ export function AboutContent() {
     { heading: texts.methodologytitle, body: texts.methodology },
   ];
   return (
-    <div class="about-content">
+    <div class="about-content" tabIndex={0}>
       <CoverHeader height={200} />
       {sections.map((section) => (
         <section key={section.heading} class="about-content__section">

@@ -6,6 +6,7 @@ import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { DetailScreen } from '../../ui/PictureViewer';
 import { CrimesWebPage } from './CrimesWebPage';
+import { Languages } from '../../localization/languages';
 import './SocialPunishmentDetail.css';
 
 export interface SocialPunishmentDetailProps {
@@ -24,6 +25,7 @@ function pictureAddress(picture: JsonObject): string {
 /** One listed person or organisation, with its pictures. */
 export function SocialPunishmentDetail({ title, description, image }: SocialPunishmentDetailProps) {
   const navigator = useNavigator();
+  const texts = Languages.of();
   return (
     <>
       <AppBar title={title} centerTitle elevated={false} />
@@ -31,6 +33,7 @@ export function SocialPunishmentDetail({ title, description, image }: SocialPuni
         <Carousel
           items={image}
           aspectRatio={2}
+          tapLabel={texts.labelShowPicture}
           renderItem={(picture) => (
             <div class="sp-detail__page">
               <NetworkImage class="sp-detail__picture" src={pictureAddress(picture)} />
