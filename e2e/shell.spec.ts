@@ -368,3 +368,28 @@ test('the round buttons keep their 35 px circles and take a tap up to 22 px from
   await page.touchscreen.tap(circle.x + circle.width / 2 + 21, circle.y + circle.height / 2);
   await expect(policy).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('a pushed page starts on its title; a dialog takes the focus, keeps Tab inside and closes with Escape', async ({
+  page,
+}) => {
+  await gotoHome(page);
+  await page.getByRole('button', { name: 'Settings' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.locator('.route:not(.route--leaving)').last().locator('.app-bar__title'),
+  ).toBeFocused();
+  await page.goBack();
+  await expect(page.locator('.route--leaving')).toHaveCount(0);
+
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Kinmarra' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((card) => card.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.home-bar button').first()).toBeVisible();
+});

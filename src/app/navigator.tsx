@@ -263,6 +263,24 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** Tab and Shift+Tab go round the dialog's own controls rather than out of it. */
+function keepTabInside(dialog: HTMLElement, event: KeyboardEvent): void {
+  const controls = [...dialog.querySelectorAll<HTMLElement>(focusableSelector)];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /** Where a page's focus starts: its title, so that a screen reader announces the new page. */
 function focusTitle(page: HTMLElement): void {
   const title = page.querySelector<HTMLElement>('.app-bar__title, h1, h2');
@@ -336,7 +354,7 @@ function RouteFrame(props: {
           if (event.key === 'Escape' && props.onDismiss) {
             event.preventDefault();
             props.onDismiss();
-          }
+          } else if (event.key === 'Tab' && frame.current) keepTabInside(frame.current, event);
         }}
       >
         {props.children}
