@@ -6,6 +6,7 @@ import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
+import { OutlineButton } from '../../ui/OutlineButton';
 import { Spinner } from '../../ui/Spinner';
 import { buildSectionIndex, searchSection, type SectionIndex } from './listSearch';
 import { searchSections, type SearchSection } from './searchSections';
@@ -163,9 +164,7 @@ export function HomeSearchPage() {
               ) : (
                 <div class="home-search__missing">
                   <p>{list.state === 'failed' ? list.message : texts.findnotcached}</p>
-                  <button type="button" onClick={() => fetch(definition)}>
-                    {texts.findfetch}
-                  </button>
+                  <OutlineButton onClick={() => fetch(definition)}>{texts.findfetch}</OutlineButton>
                 </div>
               )}
             </section>

@@ -7,6 +7,7 @@ import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
 import type { ProductData } from '../../model/product';
 import { Icon } from '../../ui/Icon';
+import { OutlineButton } from '../../ui/OutlineButton';
 import { Spinner } from '../../ui/Spinner';
 import { brandLookupHost, lookUpBrand, matchBrands, type BrandAnswer } from './brandLookup';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
@@ -69,10 +70,10 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   };
 
   const button = (
-    <button type="button" class="brand-lookup__button" onClick={ask}>
+    <OutlineButton class="brand-lookup__button" onClick={ask}>
       <Icon path={mdiWeb} size={20} />
       {texts.brandlookup}
-    </button>
+    </OutlineButton>
   );
 
   if (lookup.state === 'idle') {

@@ -7,6 +7,7 @@ import { scanBarcode } from '../../platform/barcodeScanner';
 import { copyText } from '../../platform/clipboard';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
+import { OutlineButton } from '../../ui/OutlineButton';
 import { BrandLookup } from './BrandLookup';
 import { checkGtin } from './gtin';
 import {
@@ -127,13 +128,12 @@ export function ScanPage() {
         </button>
         <GtinVerdict code={result} />
         {gepirTakesCode && (
-          <button
-            type="button"
+          <OutlineButton
             class="scan-page__gepir"
             onClick={() => navigator.push(<ScanSearch code={result} />)}
           >
             {texts.gepirsearch}
-          </button>
+          </OutlineButton>
         )}
         <BrandLookup
           code={result}
