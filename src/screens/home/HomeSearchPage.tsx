@@ -7,6 +7,7 @@ import { Languages } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
+import { RowButton } from '../../ui/RowButton';
 import { Spinner } from '../../ui/Spinner';
 import { buildSectionIndex, searchSection, type SectionIndex } from './listSearch';
 import { searchSections, type SearchSection } from './searchSections';
@@ -128,8 +129,7 @@ export function HomeSearchPage() {
                 <ul class="home-search__rows">
                   {result.shown.map((hit, index) => (
                     <li key={index}>
-                      <button
-                        type="button"
+                      <RowButton
                         class="home-search__row"
                         onClick={() => {
                           const { page, fade } = definition.open(hit.item);
@@ -143,7 +143,7 @@ export function HomeSearchPage() {
                           )}
                         </span>
                         <Icon path={mdiChevronRight} />
-                      </button>
+                      </RowButton>
                     </li>
                   ))}
                 </ul>

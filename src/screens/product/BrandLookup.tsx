@@ -8,6 +8,7 @@ import { Languages } from '../../localization/languages';
 import type { ProductData } from '../../model/product';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
+import { RowButton } from '../../ui/RowButton';
 import { Spinner } from '../../ui/Spinner';
 import { brandLookupHost, lookUpBrand, matchBrands, type BrandAnswer } from './brandLookup';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
@@ -123,8 +124,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
           <ul class="brand-lookup__rows">
             {catalogue.products.map((product) => (
               <li key={product.id}>
-                <button
-                  type="button"
+                <RowButton
                   class="brand-lookup__row"
                   onClick={() =>
                     navigator.push(<SearchProductDetails {...productDetailsProps(product)} />)
@@ -132,7 +132,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
                 >
                   <span>{product.name}</span>
                   <Icon path={mdiChevronRight} />
-                </button>
+                </RowButton>
               </li>
             ))}
           </ul>

@@ -1,4 +1,5 @@
 import { Languages } from '../../localization/languages';
+import { RowButton } from '../../ui/RowButton';
 import type { ScanOutcome, ScanRecord } from './scanHistory';
 import './ScanHistoryList.css';
 
@@ -32,12 +33,12 @@ export function ScanHistoryList({ history, onOpen, onClear }: ScanHistoryListPro
       <ul>
         {history.map((record) => (
           <li key={record.code}>
-            <button type="button" class="scan-history__row" onClick={() => onOpen(record.code)}>
+            <RowButton class="scan-history__row" onClick={() => onOpen(record.code)}>
               <span class="scan-history__code">{record.code}</span>
               <span class="scan-history__detail">
                 {timeFormat.format(record.time)} · {outcomeText[record.outcome]}
               </span>
-            </button>
+            </RowButton>
           </li>
         ))}
       </ul>
