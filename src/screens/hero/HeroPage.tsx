@@ -4,6 +4,7 @@ import { useNavigator } from '../../app/navigator';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { SearchField } from '../../ui/SearchField';
 import { DetailPage } from './DetailPage';
 import {
   buildHeroIndex,
@@ -98,8 +99,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
           <Icon path={searching ? mdiClose : mdiMagnify} />
         </button>
         {searching ? (
-          <label class="hero-page__field" onClick={(event) => event.stopPropagation()}>
-            <Icon path={mdiMagnify} size={20} />
+          <SearchField class="hero-page__field" onClick={(event) => event.stopPropagation()}>
             <input
               type="text"
               placeholder="Search..."
@@ -107,7 +107,7 @@ export function HeroPage({ name, heros }: HeroPageProps) {
               ref={field}
               onInput={(event) => setSearchText(event.currentTarget.value)}
             />
-          </label>
+          </SearchField>
         ) : (
           <span class="hero-page__search-title">Search Heros</span>
         )}

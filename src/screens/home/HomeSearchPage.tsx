@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { mdiChevronRight, mdiMagnify } from '@mdi/js';
+import { mdiChevronRight } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
 import { ApiHelper } from '../../connection/apiHelper';
 import { MsgState } from '../../connection/defaultResponse';
@@ -8,6 +8,7 @@ import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { RowButton } from '../../ui/RowButton';
+import { SearchField } from '../../ui/SearchField';
 import { Spinner } from '../../ui/Spinner';
 import { buildSectionIndex, searchSection, type SectionIndex } from './listSearch';
 import { searchSections, type SearchSection } from './searchSections';
@@ -100,8 +101,7 @@ export function HomeSearchPage() {
     <>
       <AppBar title={texts.findall} />
       <div class="home-search">
-        <label class="home-search__field">
-          <Icon path={mdiMagnify} size={20} />
+        <SearchField>
           <input
             ref={field}
             type="search"
@@ -111,7 +111,7 @@ export function HomeSearchPage() {
             enterKeyHint="search"
             onInput={(event) => setSearchText(event.currentTarget.value)}
           />
-        </label>
+        </SearchField>
         {nothingFound && (
           <p class="home-search__nothing" role="status">
             {texts.findnothing}
