@@ -1,4 +1,5 @@
 import { useNavigator } from '../../app/navigator';
+import type { Armies } from '../../model/army';
 import { AppBar } from '../../ui/AppBar';
 import { placeholderPicture } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -14,6 +15,18 @@ export interface ArmyDetailProps {
   location?: string;
   image?: string;
   description?: string;
+}
+
+/** The detail page's view of one business of a category's list. */
+export function armyDetailProps(army: Armies): ArmyDetailProps {
+  return {
+    id: String(army.id ?? ''),
+    position: army.position,
+    level: army.level,
+    location: army.location,
+    image: army.image,
+    description: army.description,
+  };
 }
 
 // Myanmar in both languages: these labels are not localized.

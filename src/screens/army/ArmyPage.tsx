@@ -3,7 +3,7 @@ import { useNavigator } from '../../app/navigator';
 import type { Armies } from '../../model/army';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
-import { ArmyDetail } from './ArmyDetail';
+import { ArmyDetail, armyDetailProps } from './ArmyDetail';
 import './ArmyPage.css';
 
 export interface ArmyPageProps {
@@ -25,18 +25,7 @@ export function ArmyPage({ name, armies }: ArmyPageProps) {
             <button
               type="button"
               class="army-page__row"
-              onClick={() =>
-                navigator.push(
-                  <ArmyDetail
-                    id={String(army.id ?? '')}
-                    position={army.position}
-                    level={army.level}
-                    location={army.location}
-                    image={army.image}
-                    description={army.description}
-                  />,
-                )
-              }
+              onClick={() => navigator.push(<ArmyDetail {...armyDetailProps(army)} />)}
             >
               <span class="army-page__title">{army.position}</span>
               <Icon path={mdiChevronRight} />

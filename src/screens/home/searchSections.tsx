@@ -13,7 +13,7 @@ import {
   type SocialPunishmentCategoryData,
   type Socialpunishments,
 } from '../../model/socialPunishment';
-import { ArmyDetail } from '../army/ArmyDetail';
+import { ArmyDetail, armyDetailProps } from '../army/ArmyDetail';
 import { CDMDetail } from '../cdm/CDMDetail';
 import { DetailPage } from '../hero/DetailPage';
 import { MDDetail } from '../md/MDDetail';
@@ -58,18 +58,7 @@ export const searchSections: readonly SearchSection[] = [
         (category) => category.armies,
         (army) => army.position,
       ),
-    open: (army) => ({
-      page: (
-        <ArmyDetail
-          id={String(army.id ?? '')}
-          position={army.position}
-          level={army.level}
-          location={army.location}
-          image={army.image}
-          description={army.description}
-        />
-      ),
-    }),
+    open: (army) => ({ page: <ArmyDetail {...armyDetailProps(army)} /> }),
   }),
   section<Socialpunishments>({
     id: 'socialPunishment',
