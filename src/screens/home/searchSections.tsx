@@ -8,18 +8,17 @@ import type { HeroData, Heros } from '../../model/hero';
 import type { MDdata } from '../../model/md';
 import type { NewsData } from '../../model/news';
 import type { ProductData } from '../../model/product';
-import {
-  Socialpunishmentimages,
-  type SocialPunishmentCategoryData,
-  type Socialpunishments,
-} from '../../model/socialPunishment';
+import type { SocialPunishmentCategoryData, Socialpunishments } from '../../model/socialPunishment';
 import { ArmyDetail, armyDetailProps } from '../army/ArmyDetail';
 import { CDMDetail } from '../cdm/CDMDetail';
 import { DetailPage } from '../hero/DetailPage';
 import { MDDetail } from '../md/MDDetail';
 import { newsDetailOf } from '../news/NewsDetail';
 import { productDetailsProps, SearchProductDetails } from '../product/ProductDetails';
-import { SocialPunishmentDetail } from '../socialPunishment/SocialPunishmentDetail';
+import {
+  SocialPunishmentDetail,
+  socialPunishmentDetailProps,
+} from '../socialPunishment/SocialPunishmentDetail';
 import { flatHits, groupedHits, type Hit } from './listSearch';
 
 /** One cached list that the search of every list looks through. */
@@ -72,18 +71,7 @@ export const searchSections: readonly SearchSection[] = [
         (category) => category.socialpunishments,
         (entry) => entry.title,
       ),
-    open: (entry) => ({
-      page: (
-        <SocialPunishmentDetail
-          id={String(entry.id ?? '')}
-          title={entry.title}
-          description={entry.description}
-          image={(entry.socialpunishmentimages ?? []).map((picture) =>
-            Socialpunishmentimages.toJson(picture),
-          )}
-        />
-      ),
-    }),
+    open: (entry) => ({ page: <SocialPunishmentDetail {...socialPunishmentDetailProps(entry)} /> }),
   }),
   section<Heros>({
     id: 'hero',

@@ -1,11 +1,11 @@
 import { mdiChevronRight } from '@mdi/js';
 import { useNavigator } from '../../app/navigator';
-import { Socialpunishmentimages, type Socialpunishments } from '../../model/socialPunishment';
+import type { Socialpunishments } from '../../model/socialPunishment';
 import { AppBar } from '../../ui/AppBar';
 import { placeholderPicture } from '../../ui/assets';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { SocialPunishmentDetail } from './SocialPunishmentDetail';
+import { SocialPunishmentDetail, socialPunishmentDetailProps } from './SocialPunishmentDetail';
 import './SPbyCategoryPage.css';
 
 export interface SPbyCategoryPageProps {
@@ -30,14 +30,7 @@ export function SPbyCategoryPage({ name, socialpunishments }: SPbyCategoryPagePr
                 type="button"
                 class="sp-list__row"
                 onClick={() =>
-                  navigator.push(
-                    <SocialPunishmentDetail
-                      id={String(entry.id ?? '')}
-                      title={entry.title}
-                      description={entry.description}
-                      image={pictures.map((picture) => Socialpunishmentimages.toJson(picture))}
-                    />,
-                  )
+                  navigator.push(<SocialPunishmentDetail {...socialPunishmentDetailProps(entry)} />)
                 }
               >
                 <NetworkImage

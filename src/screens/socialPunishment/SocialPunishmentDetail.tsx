@@ -1,6 +1,7 @@
 import { useNavigator } from '../../app/navigator';
 import { config } from '../../config';
 import type { JsonObject } from '../../model/schema';
+import { Socialpunishmentimages, type Socialpunishments } from '../../model/socialPunishment';
 import { AppBar } from '../../ui/AppBar';
 import { Carousel } from '../../ui/Carousel';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -16,6 +17,18 @@ export interface SocialPunishmentDetailProps {
   description?: string;
   /** The entry's pictures, as written by `Socialpunishmentimages.toJson`. */
   image: JsonObject[];
+}
+
+/** The detail page's view of one entry of a category's list. */
+export function socialPunishmentDetailProps(entry: Socialpunishments): SocialPunishmentDetailProps {
+  return {
+    id: String(entry.id ?? ''),
+    title: entry.title,
+    description: entry.description,
+    image: (entry.socialpunishmentimages ?? []).map((picture) =>
+      Socialpunishmentimages.toJson(picture),
+    ),
+  };
 }
 
 function pictureAddress(picture: JsonObject): string {
