@@ -89,19 +89,10 @@ test.describe('contact rows', () => {
   ];
   for (const { row, url } of rows) {
     test(`${row} opens ${url}`, async ({ page }) => {
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-        window.open = (address?: string | URL) => {
-          opened.push(String(address));
-          return null;
-        };
-      });
+      await recordOpenedAddresses(page);
       await openProfile(page);
       await page.getByText(row, { exact: true }).click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-        .toEqual([url]);
+      await expect.poll(() => openedAddresses(page)).toEqual([url]);
     });
   }
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
-import { gotoHome } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 import { expect, presetPreferences, readPreference, test } from './support/fixtures';
 import { contentOrigin, e2eBuildEnv } from './support/settings.mjs';
 
@@ -24,19 +24,6 @@ async function checkedThemes(page: Page) {
   return radios.evaluateAll((all) =>
     all.filter((r) => (r as HTMLInputElement).checked).map((r) => (r as HTMLInputElement).value),
   );
-}
-
-/** Addresses the app hands to other apps; on the web they go to window.open. */
-async function recordOpenedUrls(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 }
 
 test.describe('theme', () => {
@@ -134,12 +121,12 @@ test.describe('rows', () => {
   });
 
   test('the website and update rows open the website on the web', async ({ page }) => {
-    const opened = await recordOpenedUrls(page);
+    await recordOpenedAddresses(page);
     await openSettings(page);
     await page.getByText(LanguageEn.web, { exact: true }).click();
     await page.getByText(LanguageEn.update, { exact: true }).click();
     await expect
-      .poll(opened)
+      .poll(() => openedAddresses(page))
       .toEqual([e2eBuildEnv.KINMARRA_WEBSITE_URL, e2eBuildEnv.KINMARRA_WEBSITE_URL]);
   });
 
@@ -188,13 +175,13 @@ test.describe('data references', () => {
     context,
     content,
   }) => {
-    const opened = await recordOpenedUrls(page);
+    await recordOpenedAddresses(page);
     await content.endpoint('reference', references);
     await openSettings(page);
     await page.getByText('References', { exact: true }).click();
     await expect(page.getByText('Data References')).toBeVisible();
     await page.getByText('https://example.org/report-two').click();
-    await expect.poll(opened).toEqual(['https://example.org/report-two']);
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://example.org/report-two']);
     await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
 
     await page.goBack();
