@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
-import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses, withoutShareSheet } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 
@@ -188,12 +188,8 @@ test.describe('fixed layers on every settings page', () => {
   for (const { name, open } of ways) {
     test(`${name}: the copied notice shows and a tap beside the open language list only closes it`, async ({
       page,
-      context,
     }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.addInitScript(() => {
-        delete (Navigator.prototype as Partial<Navigator>).share;
-      });
+      await withoutShareSheet(page);
       await recordOpenedAddresses(page);
       await open(page);
       const settings = front(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
-import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses, withoutShareSheet } from './support/app';
 import { expect, presetPreferences, readPreference, test } from './support/fixtures';
 import { contentOrigin, e2eBuildEnv } from './support/settings.mjs';
 
@@ -107,12 +107,8 @@ test.describe('language', () => {
 test.describe('rows', () => {
   test('sharing copies "Kinmarra App " and the website where the browser has no share sheet', async ({
     page,
-    context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => {
-      delete (Navigator.prototype as Partial<Navigator>).share;
-    });
+    await withoutShareSheet(page);
     await openSettings(page);
     await page.getByText(LanguageEn.sa).click();
     const text = `Kinmarra App ${e2eBuildEnv.KINMARRA_WEBSITE_URL}`;

@@ -24,3 +24,14 @@ export async function recordOpenedAddresses(page: Page): Promise<void> {
 
 export const openedAddresses = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/**
+ * A browser without a share sheet, so that sharing falls back to the clipboard, which the test
+ * may read.
+ */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+  });
+}
