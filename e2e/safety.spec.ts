@@ -71,6 +71,21 @@ test('the emergency-bag card shows only its list, smaller; the others title and 
   }
 });
 
+test('in the English interface the Myanmar pages say they are Myanmar, the English page does not', async ({
+  page,
+}) => {
+  await openSafety(page);
+  for (const [index, entry] of safetydata.entries()) {
+    const card = slide(page, index + 1).locator('.safety-card');
+    if (/[\u1000-\u109f]/.test(entry.title + entry.content)) {
+      await expect(card).toHaveAttribute('lang', 'my');
+    } else {
+      await expect(card).not.toHaveAttribute('lang', /./);
+    }
+  }
+  expect(safetydata.some((entry) => !/[\u1000-\u109f]/.test(entry.title))).toBe(true);
+});
+
 test('a card opens its own picture, and the guide stands still while covered', async ({ page }) => {
   test.setTimeout(60_000);
   await openSafety(page);

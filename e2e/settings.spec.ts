@@ -130,6 +130,8 @@ test.describe('rows', () => {
     await openSettings(page);
     await page.getByText('Term & Conditions').click();
     await expect(page.getByText('Term and Conditions')).toBeVisible();
+    // Myanmar text in the English interface says so, for a screen reader's voice.
+    await expect(page.locator('.term-page')).toHaveAttribute('lang', 'my');
     const headings = page.getByRole('heading');
     await expect(headings).toHaveText([
       '၁။ ရည်ရွယ်ချက်',

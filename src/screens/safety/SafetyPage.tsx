@@ -1,4 +1,5 @@
 import { useNavigator } from '../../app/navigator';
+import { contentLang } from '../../localization/contentLanguage';
 import { Languages, type SafetyData } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
 import { assetUrl } from '../../ui/assets';
@@ -14,7 +15,7 @@ const listOnlyId = 1;
 
 function SafetyCard({ entry }: { entry: SafetyData }) {
   return (
-    <div class="safety-card">
+    <div class="safety-card" lang={contentLang(entry.title + entry.content)}>
       <img class="safety-card__picture" src={assetUrl(entry.image)} alt="" />
       <div class="safety-card__caption">
         {entry.id === listOnlyId ? (
@@ -37,7 +38,11 @@ export function SafetyPage() {
   return (
     <>
       <AppBar
-        title={<span class="safety-page__title">{title}</span>}
+        title={
+          <span class="safety-page__title" lang="my">
+            {title}
+          </span>
+        }
         centerTitle
         elevated={false}
       />

@@ -46,7 +46,7 @@ export function TermPage() {
   return (
     <>
       <AppBar centerTitle title="Term and Conditions" elevated={false} />
-      <div class="term-page" tabIndex={0}>
+      <div class="term-page" tabIndex={0} lang="my">
         {sections.map((section) => (
           <section key={section.heading}>
             <hr class="term-page__divider" />
