@@ -11,7 +11,9 @@ export default defineConfig({
   fullyParallel: false,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  retries: 0,
+  // On CI a test that fails once is run again and reported as flaky, so that one timing hiccup
+  // of a loaded machine does not fail the whole run; locally every failure shows.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 7'],

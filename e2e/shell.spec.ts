@@ -364,6 +364,10 @@ test('the round buttons keep their 35 px circles and take a tap up to 22 px from
 
   await page.locator('.home-bar').getByRole('button').last().tap();
   const policy = page.locator('.profile__buttons').getByRole('button').nth(2);
+  // The profile fades in over the shell: measure the circle where it comes to rest.
+  await policy.evaluate((button) =>
+    Promise.all(button.ownerDocument.getAnimations().map((animation) => animation.finished)),
+  );
   const circle = (await policy.boundingBox())!;
   await page.touchscreen.tap(circle.x + circle.width / 2 + 21, circle.y + circle.height / 2);
   await expect(policy).toHaveAttribute('aria-pressed', 'true');
