@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/server.mjs';
-import { deleteCacheFile, readTextFile, writeTextFileAtomic } from '../platform/tempFiles';
+import type * as TempFiles from '../platform/tempFiles';
 import type { NavigatorHost as NavigatorHostType } from './navigator';
 import type { Prepage as PrepageType } from './Prepage';
 
 let server: DemoServer;
 let Prepage: typeof PrepageType;
 let NavigatorHost: typeof NavigatorHostType;
+let deleteCacheFile: typeof TempFiles.deleteCacheFile;
+let readTextFile: typeof TempFiles.readTextFile;
+let writeTextFileAtomic: typeof TempFiles.writeTextFileAtomic;
 
 const normal = {
   id: 1,
@@ -26,6 +29,9 @@ beforeAll(async () => {
   vi.resetModules();
   ({ Prepage } = await import('./Prepage'));
   ({ NavigatorHost } = await import('./navigator'));
+  // The gate's own copy of the cache files, so that a test's changes wait for the writes the
+  // previous test's gate started.
+  ({ deleteCacheFile, readTextFile, writeTextFileAtomic } = await import('../platform/tempFiles'));
   // The gate's module graph reaches most of the app, which loads slowly on a busy machine.
 }, 30_000);
 
