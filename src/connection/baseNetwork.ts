@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { isOnline } from '../platform/network';
 import type { CacheValidators } from '../platform/tempFiles';
 import { conditionalFetch, validatorsOf } from './conditional';
 import {
@@ -62,10 +63,6 @@ export function failureText(error: unknown): string {
   return dataErrorText(error instanceof Error ? error.message : String(error));
 }
 
-function isOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
-
 /** A body as text, and whether it may be kept as the offline copy. */
 export interface Answer {
   text: string;
@@ -127,7 +124,7 @@ export class BaseNetwork {
     endpoint: string,
     validators: CacheValidators = {},
   ): Promise<Fetched> {
-    if (isOffline()) return { ok: false, message: noInternetText };
+    if (!isOnline()) return { ok: false, message: noInternetText };
     const sources = await this.sources();
     const ours = new Set(sources.map((source) => originOf(source.address)));
     try {

@@ -1,9 +1,10 @@
 /**
  * The phone's network state as the browser or the app's web view reports it:
- * "offline" is certain, "online" only means some network is there.
+ * "offline" is certain, "online" only means some network is there (also
+ * where there is no navigator to ask, as under Node).
  */
 export function isOnline(): boolean {
-  return navigator.onLine;
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 /** Calls the listener with each change of the network state; returns the function that stops it. */

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { timedFetch } from '../../connection/timedFetch';
 import type { ProductData } from '../../model/product';
+import { isOnline } from '../../platform/network';
 import { buildTextIndex, filterIndex, matchForm } from '../../text/textMatch';
 
 /** What the product database says about a code. */
@@ -38,7 +39,7 @@ export function readBrandAnswer(status: number, body: unknown): BrandAnswer {
 }
 
 export async function lookUpBrand(code: string): Promise<BrandAnswer> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return { kind: 'offline' };
+  if (!isOnline()) return { kind: 'offline' };
   let response: Response;
   try {
     response = await timedFetch(brandLookupUrl(code), { headers: { accept: 'application/json' } });
