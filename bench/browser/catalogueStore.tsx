@@ -1,10 +1,9 @@
 import { render } from 'preact';
-import demo from '../../demo/data/product.json';
 import { NavigatorHost } from '../../src/app/navigator';
 import { ApiHelper } from '../../src/connection/apiHelper';
 import { MsgState } from '../../src/connection/defaultResponse';
 import type { ProductData } from '../../src/model/product';
-import { clearCacheFiles, writeTextFileAtomic } from '../../src/platform/tempFiles';
+import { clearCacheFiles, readTextFile } from '../../src/platform/tempFiles';
 import { SearchPage } from '../../src/screens/product/SearchPage';
 
 // Runs in Chromium: one catalogue size per call of `window.measure`, the
@@ -12,14 +11,8 @@ import { SearchPage } from '../../src/screens/product/SearchPage';
 
 const file = 'SearchCacheData.json';
 
-function catalogueBody(count: number): string {
-  const products = (demo as { data: { name: string }[] }).data;
-  const data = Array.from({ length: count }, (_, i) => {
-    const product = products[i % products.length];
-    return { ...product, id: i + 1, name: `${product.name} ${i + 1}` };
-  });
-  return JSON.stringify({ status: true, message: 'Data retrieved successfully', data });
-}
+/** The content address whose product list is the catalogue of `count` products. */
+const catalogueAddress = (count: number) => `${location.origin}/catalogue/${count}`;
 
 /** The longest main-thread task while `work` runs (tasks under 50 ms are not reported by the browser). */
 async function withLongestTask<T>(
@@ -44,12 +37,27 @@ async function withLongestTask<T>(
 const nextFrame = () =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+/** A refresh of the catalogue: from the call to its list, and to its cache file written. */
+async function receiveAndStore(count: number): Promise<{ listed: number; stored: number }> {
+  const start = performance.now();
+  const helper = new ApiHelper(catalogueAddress(count));
+  let listed = 0;
+  helper.infrigmentStream.listen((event) => {
+    if (event.state === MsgState.data) listed = performance.now() - start;
+  });
+  const outcome = await helper.refreshSearchbyProduct();
+  helper.dispose();
+  if (outcome.status !== 'stored') throw new Error(`not stored: ${JSON.stringify(outcome)}`);
+  return { listed, stored: performance.now() - start };
+}
+
 /** From the call to the data envelope, and to the first rows drawn. */
 function loadAndShow(
   host: HTMLElement,
 ): Promise<{ start: number; envelope: number; rows: number }> {
   const start = performance.now();
-  const helper = new ApiHelper('http://127.0.0.1:9/api/v1/');
+  // Not reachable: the list comes from the cache file.
+  const helper = new ApiHelper('http://127.0.0.1:9/');
   return new Promise((resolve, reject) => {
     helper.infrigmentStream.listen((event) => {
       if (event.state === MsgState.error) reject(new Error(String(event.data)));
@@ -93,15 +101,26 @@ async function storedBytes(): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function measure(count: number, runs: number) {
-  await clearCacheFiles();
-  const body = catalogueBody(count);
+  const received = await fetch(`${catalogueAddress(count)}/api/v1/product`);
+  const body = await received.text();
   const parse: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
     JSON.parse(body);
     parse.push(performance.now() - start);
   }
-  const store = await withLongestTask(() => writeTextFileAtomic(file, body));
+  const stores: { listed: number; stored: number; longestTask: number }[] = [];
+  for (let i = 0; i < runs; i++) {
+    await clearCacheFiles();
+    const { result, longestTask } = await withLongestTask(() => receiveAndStore(count));
+    stores.push({ ...result, longestTask });
+  }
+  const storeReadBack: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    if ((await readTextFile(file))?.length !== body.length) throw new Error('read back differs');
+    storeReadBack.push(performance.now() - start);
+  }
   const host = document.getElementById('app')!;
   const loads: { envelope: number; rows: number; longestTask: number; beforeEnvelope: number }[] =
     [];
@@ -115,11 +134,13 @@ async function measure(count: number, runs: number) {
   }
   return {
     count,
-    bodyChars: body.length,
+    bodyBytes: Number(received.headers.get('content-length')),
     storedBytes: await storedBytes(),
     parseFloor: median(parse),
-    store: store.ms,
-    storeLongestTask: store.longestTask,
+    listed: median(stores.map((s) => s.listed)),
+    store: median(stores.map((s) => s.stored)),
+    storeLongestTask: Math.max(...stores.map((s) => s.longestTask)),
+    storeReadBack: median(storeReadBack),
     readBack: median(loads.map((l) => l.envelope)),
     firstRows: median(loads.map((l) => l.rows)),
     loadLongestTask: Math.max(...loads.map((l) => l.beforeEnvelope)),

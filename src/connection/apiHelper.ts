@@ -2,7 +2,6 @@ import {
   readCacheMeta,
   readTextFile,
   renewCacheMeta,
-  writeTextFileAtomic,
   type CacheValidators,
 } from '../platform/tempFiles';
 import { BaseNetwork, dataErrorText } from './baseNetwork';
@@ -10,7 +9,7 @@ import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
 import { decodeBody } from './decodeBody';
-import { decodeKeptInWorker, decodeReceived } from './offMainThread';
+import { decodeKeptInWorker, decodeReceived, type ReceivedOutcome } from './offMainThread';
 import {
   downloadFailed,
   stored,
@@ -31,11 +30,11 @@ function unreadable(file: string, reason: string): undefined {
 /** Writes a cache file after the list was shown; a failure means no offline copy, and is said so. */
 async function keep(
   file: string,
-  body: string,
+  received: ReceivedOutcome & { ok: true },
   bytes: number,
   validators: CacheValidators,
 ): Promise<RefreshOutcome> {
-  const outcome = await storeOutcome(writeTextFileAtomic(file, body, validators), bytes);
+  const outcome = await storeOutcome(received.keep(file, validators), bytes);
   if (outcome.status === 'storeFailed')
     console.warn(`Cache file ${file} not kept: ${outcome.reason}`);
   return outcome;
@@ -162,9 +161,13 @@ export class ApiHelper extends BaseNetwork {
       return downloadFailed(fetched.message);
     }
     if ('unchanged' in fetched) return this.unchanged(kind, fetched.unchanged);
-    const { text: body, bytes, cacheable } = fetched.answer;
-    const outcome = await decodeReceived(kind, body);
-    if (this.stream.isClosed) return downloadFailed(closedText);
+    const { answer } = fetched;
+    const { bytes, cacheable } = answer;
+    const outcome = await decodeReceived(kind, answer, cacheable && kind.cacheFile !== undefined);
+    if (this.stream.isClosed) {
+      if (outcome.ok) outcome.release();
+      return downloadFailed(closedText);
+    }
     if (!outcome.ok) {
       // An unreadable answer never replaces a good cache file.
       const reason = dataErrorText(outcome.reason);
@@ -175,7 +178,7 @@ export class ApiHelper extends BaseNetwork {
     if (kind.cacheFile === undefined) return stored(bytes);
     if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
     if (!cacheable) return storeFailed(foreignHostText, bytes);
-    return keep(kind.cacheFile, body, bytes, fetched.answer.validators);
+    return keep(kind.cacheFile, outcome, bytes, answer.validators);
   }
 
   /** The service says the kept copy is current: it is the answer. */

@@ -9,7 +9,8 @@ import {
   type ContentSource,
 } from './contentSources';
 import { DefaultResponse, MsgState } from './defaultResponse';
-import { BodyError, readJsonText } from './jsonBody';
+import { BodyError } from './jsonBody';
+import { readReceived, receivedText, type ReceivedBody } from './offMainThread';
 import { isTimeout } from './timedFetch';
 
 export const noInternetText = 'No Internet';
@@ -63,15 +64,14 @@ export function failureText(error: unknown): string {
   return dataErrorText(error instanceof Error ? error.message : String(error));
 }
 
-/** A body as text, and whether it may be kept as the offline copy. */
-export interface Answer {
-  text: string;
+/** A body, and whether it may be kept as the offline copy. */
+export type Answer = ReceivedBody & {
   /** The size of the body as it arrived. */
   bytes: number;
   cacheable: boolean;
   /** What to send back with the next request, so that an unchanged body is not sent again. */
   validators: CacheValidators;
-}
+};
 
 /**
  * The outcome of one request: the answer; `unchanged` (with the validators
@@ -111,7 +111,13 @@ export class BaseNetwork {
     const fetched = await this.fetchAnswer(endpoint);
     if (!fetched.ok) return new DefaultResponse(MsgState.error, fetched.message);
     if (!('answer' in fetched)) return new DefaultResponse(MsgState.error, serverErrorText);
-    const envelope = new DefaultResponse(MsgState.data, fetched.answer.text);
+    let text: string;
+    try {
+      text = receivedText(fetched.answer);
+    } catch (error) {
+      return new DefaultResponse(MsgState.error, failureText(error));
+    }
+    const envelope = new DefaultResponse(MsgState.data, text);
     envelope.bytes = fetched.answer.bytes;
     return envelope;
   }
@@ -153,9 +159,9 @@ export class BaseNetwork {
       response.body?.cancel().catch(() => {});
       return { ok: false, message: serverErrorText };
     }
-    const { text, bytes } = await readJsonText(response, config.maxBodyBytes);
+    const body = await readReceived(response, config.maxBodyBytes);
     // An answer redirected to a host that is not one of ours may be shown, but is not kept.
     const cacheable = !response.redirected || ours.has(originOf(response.url));
-    return { ok: true, answer: { text, bytes, cacheable, validators: validatorsOf(response) } };
+    return { ok: true, answer: { ...body, cacheable, validators: validatorsOf(response) } };
   }
 }

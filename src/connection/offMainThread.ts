@@ -1,7 +1,14 @@
-import { cachedBodyLength } from '../platform/tempFiles';
+import { isNative } from '../platform/runtime';
+import {
+  cachedBodyLength,
+  writeCacheFileWith,
+  writeTextFileAtomic,
+  type CacheValidators,
+} from '../platform/tempFiles';
 import type { BodyReply, BodyRequest, KindName } from './bodyWorkerProtocol';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { decodeBody, type DecodeOutcome } from './decodeBody';
+import { joinedBytes, jsonText, readJsonBytes, readJsonText } from './jsonBody';
 
 /**
  * Bodies over about a megabyte are read and decoded in a worker, which hands
@@ -9,9 +16,31 @@ import { decodeBody, type DecodeOutcome } from './decodeBody';
  */
 export const bigBodyLength = 1_000_000;
 
+/** A received body: its text, or the bytes as they arrived for the worker to take over. */
+export type ReceivedBody = { text: string } | { chunks: Uint8Array[] };
+
+/** A received body that reads, with the way to keep it as its kind's cache file. */
+export type ReceivedOutcome =
+  | {
+      ok: true;
+      list: readonly unknown[];
+      replacesCache: boolean;
+      /** Writes the body as the file; rejects when it is not written. */
+      keep(file: string, validators: CacheValidators): Promise<void>;
+      /** Lets go of a body that is not to be kept. */
+      release(): void;
+    }
+  | { ok: false; reason: string };
+
 let worker: Worker | undefined;
 let nextId = 0;
-const waiting = new Map<number, { items: unknown[]; settle: (reply: BodyReply) => void }>();
+
+interface Waiting {
+  items: unknown[];
+  settle: (reply: BodyReply) => void;
+}
+
+const waiting = new Map<number, Waiting>();
 
 function bodyWorker(): Worker | undefined {
   if (typeof Worker === 'undefined') return undefined;
@@ -32,39 +61,123 @@ function bodyWorker(): Worker | undefined {
   return worker;
 }
 
+/**
+ * Whether a big received body goes to the worker as its bytes, to be decoded
+ * and kept there: in a browser, whose cache store the worker can write. On
+ * phones the files are written through the native bridge, on this thread.
+ */
+function keepsInWorker(): boolean {
+  return typeof Worker !== 'undefined' && !isNative();
+}
+
+/** The body of an answer: as bytes when it is big and the worker is to take it, else as text. */
+export async function readReceived(
+  response: Response,
+  limit: number,
+): Promise<ReceivedBody & { bytes: number }> {
+  if (!keepsInWorker()) return readJsonText(response, limit);
+  const { chunks, bytes } = await readJsonBytes(response, limit);
+  if (bytes > bigBodyLength) return { chunks, bytes };
+  return { text: jsonText(joinedBytes(chunks)), bytes };
+}
+
+/** The received body as text (which refuses bytes that are not UTF-8). */
+export function receivedText(body: ReceivedBody): string {
+  return 'text' in body ? body.text : jsonText(joinedBytes(body.chunks));
+}
+
 function nameOf(kind: ContentKind): KindName {
   return (Object.keys(contentKinds) as KindName[]).find((name) => contentKinds[name] === kind)!;
 }
 
-/** The outcome as the worker told it; null when the cache file was not there. */
+type Asked = DistributiveOmit<BodyRequest, 'id'>;
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
+
+/**
+ * Sends the request and settles with the worker's last reply to it, the items
+ * gathered. `id`: that of the received body the request is about.
+ */
 function ask(
   to: Worker,
-  request: Omit<BodyRequest, 'id'> & ({ body: string } | { cacheFile: string }),
-): Promise<DecodeOutcome | null> {
-  const id = (nextId += 1);
-  return new Promise((resolve) => {
+  request: Asked,
+  transfer: Transferable[] = [],
+  id = (nextId += 1),
+): { id: number; reply: Promise<{ reply: BodyReply; items: unknown[] }> } {
+  const reply = new Promise<{ reply: BodyReply; items: unknown[] }>((resolve) => {
     const items: unknown[] = [];
-    waiting.set(id, {
-      items,
-      settle: (reply) => {
-        if (reply.type === 'absent') resolve(null);
-        else if (reply.type !== 'done') return;
-        else if (reply.ok) resolve({ ok: true, list: items, replacesCache: reply.replacesCache });
-        else resolve({ ok: false, reason: reply.reason });
-      },
-    });
-    to.postMessage({ ...request, id } as BodyRequest);
+    waiting.set(id, { items, settle: (reply) => resolve({ reply, items }) });
+  });
+  to.postMessage({ ...request, id }, transfer);
+  return { id, reply };
+}
+
+/** A decoding's outcome as the worker told it; null when the cache file was not there. */
+function outcomeOf({ reply, items }: { reply: BodyReply; items: unknown[] }): DecodeOutcome | null {
+  if (reply.type === 'done' && reply.ok) {
+    return { ok: true, list: items, replacesCache: reply.replacesCache };
+  }
+  if (reply.type === 'done') return { ok: false, reason: reply.reason };
+  return null;
+}
+
+function keptInText(text: string, outcome: DecodeOutcome): ReceivedOutcome {
+  if (!outcome.ok) return outcome;
+  return {
+    ...outcome,
+    keep: (file, validators) => writeTextFileAtomic(file, text, validators),
+    release: () => {},
+  };
+}
+
+/** Asks the worker to write the body it holds, in the file's turn among its changes. */
+function keepHeld(to: Worker, id: number, file: string, validators: CacheValidators) {
+  return writeCacheFileWith(file, validators, async (meta) => {
+    const { reply } = await ask(to, { type: 'keep', cacheFile: file, meta }, [], id).reply;
+    if (reply.type === 'notKept') throw new Error(reply.reason);
   });
 }
 
-/** Decodes a received body, in the worker when it is big. */
-export function decodeReceived(
+/**
+ * Decodes a received body, in the worker when it is big. `keepable`: whether
+ * the body may become the cache file, so that the worker holds on to it.
+ */
+export async function decodeReceived(
   kind: ContentKind,
-  body: string,
-): Promise<DecodeOutcome> | DecodeOutcome {
-  const to = body.length > bigBodyLength ? bodyWorker() : undefined;
-  if (to === undefined) return decodeBody(kind, body);
-  return ask(to, { kind: nameOf(kind), body }).then((outcome) => outcome ?? decodeBody(kind, body));
+  body: ReceivedBody,
+  keepable: boolean,
+): Promise<ReceivedOutcome> {
+  const to = 'chunks' in body || body.text.length > bigBodyLength ? bodyWorker() : undefined;
+  if (to === undefined) {
+    let text: string;
+    try {
+      text = receivedText(body);
+    } catch (error) {
+      return { ok: false, reason: (error as Error).message };
+    }
+    return keptInText(text, decodeBody(kind, text));
+  }
+  if ('text' in body) {
+    const asked = ask(to, { type: 'decode', kind: nameOf(kind), text: body.text });
+    return keptInText(body.text, outcomeOf(await asked.reply) ?? decodeBody(kind, body.text));
+  }
+  const { chunks } = body;
+  const asked = ask(to, { type: 'decode', kind: nameOf(kind), chunks, keepable }, [
+    ...new Set(chunks.map((chunk) => chunk.buffer)),
+  ]);
+  const answered = await asked.reply;
+  const outcome = outcomeOf(answered);
+  if (outcome === null || !outcome.ok) return outcome ?? { ok: false, reason: 'no answer' };
+  const held = answered.reply.type === 'done' && answered.reply.ok && answered.reply.held;
+  return {
+    ...outcome,
+    keep: (file, validators) =>
+      held
+        ? keepHeld(to, asked.id, file, validators)
+        : Promise.reject(new Error('body not held for keeping')),
+    release: () => {
+      if (held) to.postMessage({ id: asked.id, type: 'release' } satisfies BodyRequest);
+    },
+  };
 }
 
 /**
@@ -79,5 +192,5 @@ export async function decodeKeptInWorker(
   const length = await cachedBodyLength(cacheFile);
   const to = length !== undefined && length > bigBodyLength ? bodyWorker() : undefined;
   if (to === undefined) return undefined;
-  return ask(to, { kind: nameOf(kind), cacheFile });
+  return outcomeOf(await ask(to, { type: 'read', kind: nameOf(kind), cacheFile }).reply);
 }

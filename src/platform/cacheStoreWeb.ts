@@ -74,6 +74,21 @@ async function moveLegacy(name: string, text: string, modifiedAt: number | undef
   }
 }
 
+/**
+ * Replaces the file with a body compressed already (by the worker that holds
+ * it); `length` is the body's length in UTF-16 units.
+ */
+export async function writeGzipped(
+  name: string,
+  body: Blob,
+  length: number,
+  meta: CacheMeta,
+): Promise<void> {
+  await put(name, { body, meta, length });
+  // The old copy must not come back when this one is deleted.
+  await deleteLegacyFile(name);
+}
+
 export const webCacheStore: CacheStore = {
   async exists(name) {
     return (await entryOf(name)) !== undefined || (await readLegacyFile(name)) !== null;
@@ -98,9 +113,7 @@ export const webCacheStore: CacheStore = {
   },
 
   async write(name, body, meta) {
-    await put(name, { body: await gzipText(body), meta, length: body.length });
-    // The old copy must not come back when this one is deleted.
-    await deleteLegacyFile(name);
+    await writeGzipped(name, await gzipText(body), body.length, meta);
   },
 
   async writeMeta(name, meta) {

@@ -18,6 +18,13 @@ export async function gzip(text: string): Promise<Blob> {
   return compressed;
 }
 
-export function gunzip(blob: Blob): Promise<string> {
-  return new Response(new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'))).text();
+/** Bytes gzip-compressed, as they are: no text is made of them. */
+export function gzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Blob> {
+  return new Response(new Response(bytes).body!.pipeThrough(new CompressionStream('gzip'))).blob();
+}
+
+/** The text back, decompressed into one run of bytes and decoded once. */
+export async function gunzip(blob: Blob): Promise<string> {
+  const stream = new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'));
+  return new TextDecoder().decode(await new Response(stream).arrayBuffer());
 }

@@ -55,7 +55,19 @@ export function writeTextFileAtomic(
   text: string,
   validators: CacheValidators = {},
 ): Promise<void> {
-  return inOrder(name, () => store.write(name, text, cacheMeta(validators)));
+  return writeCacheFileWith(name, validators, (meta) => store.write(name, text, meta));
+}
+
+/**
+ * As `writeTextFileAtomic`, for a body that `write` stores where it is held
+ * (the worker that decoded it), in its turn among the file's changes.
+ */
+export function writeCacheFileWith(
+  name: string,
+  validators: CacheValidators,
+  write: (meta: CacheMeta) => Promise<void>,
+): Promise<void> {
+  return inOrder(name, () => write(cacheMeta(validators)));
 }
 
 /**

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import demo from '../../demo/data/product.json';
+import type * as Config from '../config';
+import {
+  clearCacheFiles,
+  readCacheMeta,
+  readTextFile,
+  writeTextFileAtomic,
+} from '../platform/tempFiles';
+import { ApiHelper } from './apiHelper';
+import { contentKinds } from './contentKinds';
+import { MsgState, type DefaultResponse } from './defaultResponse';
+
+vi.mock('../config', async (importOriginal) => {
+  const actual = await importOriginal<typeof Config>();
+  return { config: { ...actual.config, maxBodyBytes: 4_000_000 } };
+});
+
+/**
+ * The body worker, run on this thread: messages are cloned and buffers
+ * handed over as between threads, so a chunk used after it was sent is empty.
+ */
+class ThisThreadWorker {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  private readonly scope = {
+    onmessage: null as ((event: { data: unknown }) => void) | null,
+    postMessage: (data: unknown) => {
+      const copy = structuredClone(data);
+      setTimeout(() => this.onmessage?.({ data: copy }));
+    },
+  };
+  private readonly started: Promise<unknown>;
+
+  constructor() {
+    (globalThis as { self?: unknown }).self = this.scope;
+    this.started = import('./body.worker');
+  }
+
+  postMessage(data: unknown, transfer: Transferable[] = []) {
+    const copy = structuredClone(data, { transfer });
+    void this.started.then(() => setTimeout(() => this.scope.onmessage?.({ data: copy })));
+  }
+}
+
+const file = contentKinds.product.cacheFile;
+
+/** A product catalogue of a few megabytes: big enough for the worker. */
+function catalogue(label: string, count = 1_500): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    ...demo.data[i % demo.data.length],
+    id: i + 1,
+    name: `${label} ${i + 1}`,
+  }));
+  return JSON.stringify({ status: true, message: 'ok', data });
+}
+
+const listOf = (text: string) => contentKinds.product.response.fromJson(JSON.parse(text)).data;
+
+/** What the next product request gets: a body, or a redirect to another host. */
+let answer: { body: Buffer; delayMs?: number; chunked?: boolean } | { redirectTo: string };
+let ours: Server;
+let elsewhere: Server;
+let oursUrl: string;
+let elsewhereUrl: string;
+
+function listen(server: Server): Promise<string> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    ),
+  );
+}
+
+beforeAll(async () => {
+  vi.stubGlobal('Worker', ThisThreadWorker);
+  ours = createServer((_request, response) => {
+    if ('redirectTo' in answer) {
+      response.writeHead(302, { location: answer.redirectTo });
+      response.end();
+      return;
+    }
+    const { body, delayMs = 0, chunked = false } = answer;
+    setTimeout(() => {
+      response.writeHead(200, {
+        'content-type': 'application/json',
+        etag: '"v1"',
+        ...(chunked ? {} : { 'content-length': body.length }),
+      });
+      response.end(body);
+    }, delayMs);
+  });
+  oursUrl = await listen(ours);
+  elsewhere = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(catalogue('elsewhere'));
+  });
+  elsewhereUrl = await listen(elsewhere);
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await Promise.all([ours, elsewhere].map((s) => new Promise((resolve) => s.close(resolve))));
+});
+
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await clearCacheFiles();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function refresh(): {
+  outcome: ReturnType<ApiHelper['refreshSearchbyProduct']>;
+  events: DefaultResponse[];
+} {
+  const helper = new ApiHelper(oursUrl);
+  const events: DefaultResponse[] = [];
+  helper.infrigmentStream.listen((event) => events.push(event));
+  return { outcome: helper.refreshSearchbyProduct(), events };
+}
+
+describe('a big received body, decoded and kept by the worker', () => {
+  it('is shown, kept with its tag and read back from the kept copy', async () => {
+    const body = catalogue('kept');
+    answer = { body: Buffer.from(body) };
+    const { outcome, events } = refresh();
+    expect(await outcome).toEqual({ status: 'stored', bytes: Buffer.byteLength(body) });
+    expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
+    expect(events[1].data).toEqual(listOf(body));
+    expect(await readTextFile(file)).toBe(body);
+    expect((await readCacheMeta(file))?.etag).toBe('"v1"');
+
+    const later = new ApiHelper('http://127.0.0.1:9');
+    const read: DefaultResponse[] = [];
+    later.infrigmentStream.listen((event) => read.push(event));
+    await later.getSearchbyProduct();
+    expect(read[1].data).toEqual(listOf(body));
+  });
+
+  const notUtf8 = Buffer.concat([
+    Buffer.from(catalogue('broken').slice(0, -3)),
+    Buffer.from([0x22, 0xff, 0x22, 0x5d, 0x7d]),
+  ]);
+
+  it.each([
+    ['not UTF-8', { body: notUtf8 }, 'Data body not UTF-8 Error', Buffer.byteLength(notUtf8)],
+    [
+      'over the size limit, sent without its length',
+      { body: Buffer.from(catalogue('huge', 4_000)), chunked: true },
+      'Data body larger than 4000000 bytes Error',
+      0,
+    ],
+  ])('%s is refused and leaves the kept copy', async (_case, served, reason, bytes) => {
+    await writeTextFileAtomic(file, catalogue('old', 2));
+    answer = served;
+    const { outcome, events } = refresh();
+    expect(await outcome).toEqual({ status: 'downloadFailed', bytes, reason });
+    expect(events[1]).toMatchObject({ state: MsgState.error, data: reason });
+    expect(await readTextFile(file)).toBe(catalogue('old', 2));
+  });
+
+  it('is shown but not kept when redirected to another host', async () => {
+    await writeTextFileAtomic(file, catalogue('old', 2));
+    answer = { redirectTo: `${elsewhereUrl}/api/v1/product` };
+    const { outcome, events } = refresh();
+    expect(await outcome).toMatchObject({
+      status: 'storeFailed',
+      reason: 'redirected to another host',
+    });
+    expect(events[1].data).toEqual(listOf(catalogue('elsewhere')));
+    expect(await readTextFile(file)).toBe(catalogue('old', 2));
+  });
+
+  it('reports a write that fails, the list shown and the old copy whole', async () => {
+    await writeTextFileAtomic(file, catalogue('old', 2));
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    answer = { body: Buffer.from(catalogue('new')) };
+    const { outcome, events } = refresh();
+    expect(await outcome).toEqual({
+      status: 'storeFailed',
+      bytes: Buffer.byteLength(catalogue('new')),
+      reason: expect.stringContaining('The quota has been exceeded.'),
+    });
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Cache file SearchCacheData.json not kept: /),
+    );
+    expect(events[1].data).toEqual(listOf(catalogue('new')));
+    expect(await readTextFile(file)).toBe(catalogue('old', 2));
+  });
+
+  it('is written in its turn: a write begun while the worker compresses ends after it', async () => {
+    answer = { body: Buffer.from(catalogue('big')) };
+    const { outcome, events } = refresh();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    const later = writeTextFileAtomic(file, catalogue('small', 2));
+    await Promise.all([outcome, later]);
+    expect(await readTextFile(file)).toBe(catalogue('small', 2));
+  });
+});
