@@ -22,11 +22,30 @@ async function deliverPush(page: Page, payload: object): Promise<void> {
   });
 }
 
-/** The titles of the notifications the service worker shows. */
-const notificationTitles = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title),
-  );
+interface ShowingWorker {
+  registration: { showNotification(title: string, options?: object): Promise<void> };
+  shownTitles: string[];
+}
+
+/**
+ * Records the titles of the notifications the service worker shows. Headless
+ * Chromium's list of shown notifications (`getNotifications()`) now and then
+ * leaves out one whose showing succeeded, so the worker's calls are watched.
+ */
+async function recordNotifications(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const [worker] = page.context().serviceWorkers();
+  await worker.evaluate(() => {
+    const scope = self as unknown as ShowingWorker;
+    const show = scope.registration.showNotification.bind(scope.registration);
+    scope.shownTitles = [];
+    scope.registration.showNotification = (title, options) => {
+      scope.shownTitles.push(title);
+      return show(title, options);
+    };
+  });
+  return () => worker.evaluate(() => (self as unknown as ShowingWorker).shownTitles);
+}
 
 test.describe('push messages while the app is in front', () => {
   test('a message with a page opens the notification page with its title and body', async ({
@@ -57,11 +76,12 @@ test.describe('push messages while the app is in front', () => {
     await context.grantPermissions(['notifications']);
     await recordOpenedAddresses(page);
     await gotoHome(page);
+    const notificationTitles = await recordNotifications(page);
     await deliverPush(page, {
       notification: { title: 'Read this', body: 'On our website' },
       data: { link: 'https://example.org/article' },
     });
-    await expect.poll(() => notificationTitles(page)).toEqual(['Read this']);
+    await expect.poll(notificationTitles).toEqual(['Read this']);
     expect(await openedAddresses(page)).toEqual([]);
     await expect(page.getByText('On our website')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
