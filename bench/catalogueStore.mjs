@@ -91,6 +91,8 @@ try {
     console.log(
       `\nOffline catalogue in Chromium (CPU slow-down ${cpuSlowdown}x, median of ${runs}):`,
     );
+    // Chromium refuses CPU throttling for worker targets ("only supported for pages").
+    if (cpuSlowdown !== 1) console.log('  (the slow-down applies to the page, not to its workers)');
     for (const count of sizes) {
       const r = await page.evaluate(([n, k]) => window.measure(n, k), [count, runs]);
       const floor = r.parseFloor;
