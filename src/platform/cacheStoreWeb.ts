@@ -1,8 +1,7 @@
 import { readMeta, type CacheMeta } from './cacheMeta';
 import type { CacheStore } from './cacheStore';
 import { inTransaction } from './indexedDb';
-import { gunzip } from './gzip';
-import { gzipText } from './gzipOffMainThread';
+import { gunzip, gzip } from './gzip';
 import { deleteLegacyFile, deleteLegacyFiles, readLegacyFile } from './legacyWebFiles';
 
 /**
@@ -67,7 +66,7 @@ async function put(name: string, entry: Entry, onlyIfAbsent = false): Promise<vo
 async function moveLegacy(name: string, text: string, modifiedAt: number | undefined) {
   const meta: CacheMeta = { fetchedAt: modifiedAt ?? Date.now() };
   try {
-    await put(name, { body: await gzipText(text), meta, length: text.length }, true);
+    await put(name, { body: await gzip(text), meta, length: text.length }, true);
     await deleteLegacyFile(name);
   } catch (error) {
     console.warn(`Cache file ${name} not moved to the current store: ${String(error)}`);
@@ -113,7 +112,7 @@ export const webCacheStore: CacheStore = {
   },
 
   async write(name, body, meta) {
-    await writeGzipped(name, await gzipText(body), body.length, meta);
+    await writeGzipped(name, await gzip(body), body.length, meta);
   },
 
   async writeMeta(name, meta) {
