@@ -19,29 +19,50 @@ vi.mock('../config', async (importOriginal) => {
   return { config: { ...actual.config, maxBodyBytes: 4_000_000 } };
 });
 
+/** The worker module's `self`: it answers to the worker started last. */
+const scope = {
+  onmessage: null as ((event: { data: unknown }) => void) | null,
+  postMessage: (data: unknown) => workers.at(-1)?.answer(data),
+};
+const workers: ThisThreadWorker[] = [];
+let started: Promise<unknown> | undefined;
+/** The next request fails the worker as one that cannot load would. */
+let failNextRequest = false;
+
 /**
  * The body worker, run on this thread: messages are cloned and buffers
  * handed over as between threads, so a chunk used after it was sent is empty.
  */
 class ThisThreadWorker {
   onmessage: ((event: { data: unknown }) => void) | null = null;
-  private readonly scope = {
-    onmessage: null as ((event: { data: unknown }) => void) | null,
-    postMessage: (data: unknown) => {
-      const copy = structuredClone(data);
-      setTimeout(() => this.onmessage?.({ data: copy }));
-    },
-  };
-  private readonly started: Promise<unknown>;
+  onerror: ((event: { message: string }) => void) | null = null;
+  private terminated = false;
 
   constructor() {
-    (globalThis as { self?: unknown }).self = this.scope;
-    this.started = import('./body.worker');
+    workers.push(this);
+    (globalThis as { self?: unknown }).self = scope;
+    started ??= import('./body.worker');
+  }
+
+  answer(data: unknown) {
+    const copy = structuredClone(data);
+    setTimeout(() => {
+      if (!this.terminated) this.onmessage?.({ data: copy });
+    });
   }
 
   postMessage(data: unknown, transfer: Transferable[] = []) {
     const copy = structuredClone(data, { transfer });
-    void this.started.then(() => setTimeout(() => this.scope.onmessage?.({ data: copy })));
+    if (failNextRequest) {
+      failNextRequest = false;
+      setTimeout(() => this.onerror?.({ message: 'Script error.' }));
+      return;
+    }
+    void started!.then(() => setTimeout(() => scope.onmessage?.({ data: copy })));
+  }
+
+  terminate() {
+    this.terminated = true;
   }
 }
 
@@ -203,5 +224,32 @@ describe('a big received body, decoded and kept by the worker', () => {
     const later = writeTextFileAtomic(file, catalogue('small', 2));
     await Promise.all([outcome, later]);
     expect(await readTextFile(file)).toBe(catalogue('small', 2));
+  });
+
+  it('fails, rather than loads for ever, when the worker cannot run; the next gets a new one', async () => {
+    const body = catalogue('again');
+    answer = { body: Buffer.from(body) };
+    failNextRequest = true;
+    const failed = refresh();
+    expect(await failed.outcome).toEqual({
+      status: 'downloadFailed',
+      bytes: Buffer.byteLength(body),
+      reason: 'Data Script error. Error',
+    });
+    expect(failed.events[1]).toMatchObject({ state: MsgState.error });
+    expect(await refresh().outcome).toMatchObject({ status: 'stored' });
+    expect(await readTextFile(file)).toBe(body);
+  });
+
+  it('is read on this thread when the worker cannot run', async () => {
+    const body = catalogue('kept');
+    answer = { body: Buffer.from(body) };
+    await refresh().outcome;
+    failNextRequest = true;
+    const later = new ApiHelper('http://127.0.0.1:9');
+    const read: DefaultResponse[] = [];
+    later.infrigmentStream.listen((event) => read.push(event));
+    await later.getSearchbyProduct();
+    expect(read[1]).toMatchObject({ state: MsgState.data, data: listOf(body) });
   });
 });

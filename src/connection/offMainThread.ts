@@ -38,6 +38,7 @@ let nextId = 0;
 interface Waiting {
   items: unknown[];
   settle: (reply: BodyReply) => void;
+  fail: (error: Error) => void;
 }
 
 const waiting = new Map<number, Waiting>();
@@ -56,6 +57,15 @@ function bodyWorker(): Worker | undefined {
       }
       waiting.delete(reply.id);
       request.settle(reply);
+    };
+    // A worker that cannot load or run answers nothing: what waits on it is
+    // refused, and the next request starts another.
+    worker.onerror = (event: ErrorEvent) => {
+      worker?.terminate();
+      worker = undefined;
+      const error = new Error(event.message || 'body worker failed');
+      for (const request of waiting.values()) request.fail(error);
+      waiting.clear();
     };
   }
   return worker;
@@ -95,7 +105,8 @@ type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : n
 
 /**
  * Sends the request and settles with the worker's last reply to it, the items
- * gathered. `id`: that of the received body the request is about.
+ * gathered; rejects when the worker fails. `id`: that of the received body
+ * the request is about.
  */
 function ask(
   to: Worker,
@@ -103,9 +114,9 @@ function ask(
   transfer: Transferable[] = [],
   id = (nextId += 1),
 ): { id: number; reply: Promise<{ reply: BodyReply; items: unknown[] }> } {
-  const reply = new Promise<{ reply: BodyReply; items: unknown[] }>((resolve) => {
+  const reply = new Promise<{ reply: BodyReply; items: unknown[] }>((resolve, reject) => {
     const items: unknown[] = [];
-    waiting.set(id, { items, settle: (reply) => resolve({ reply, items }) });
+    waiting.set(id, { items, settle: (reply) => resolve({ reply, items }), fail: reject });
   });
   to.postMessage({ ...request, id }, transfer);
   return { id, reply };
@@ -133,7 +144,7 @@ function keptInText(text: string, outcome: DecodeOutcome): ReceivedOutcome {
 function keepHeld(to: Worker, id: number, file: string, validators: CacheValidators) {
   return writeCacheFileWith(file, validators, async (meta) => {
     const { reply } = await ask(to, { type: 'keep', cacheFile: file, meta }, [], id).reply;
-    if (reply.type === 'notKept') throw new Error(reply.reason);
+    if (reply.type !== 'kept') throw new Error('reason' in reply ? reply.reason : reply.type);
   });
 }
 
@@ -158,13 +169,20 @@ export async function decodeReceived(
   }
   if ('text' in body) {
     const asked = ask(to, { type: 'decode', kind: nameOf(kind), text: body.text });
-    return keptInText(body.text, outcomeOf(await asked.reply) ?? decodeBody(kind, body.text));
+    const answered = await asked.reply.catch(() => undefined);
+    const outcome = answered === undefined ? null : outcomeOf(answered);
+    return keptInText(body.text, outcome ?? decodeBody(kind, body.text));
   }
   const { chunks } = body;
   const asked = ask(to, { type: 'decode', kind: nameOf(kind), chunks, keepable }, [
     ...new Set(chunks.map((chunk) => chunk.buffer)),
   ]);
-  const answered = await asked.reply;
+  let answered: { reply: BodyReply; items: unknown[] };
+  try {
+    answered = await asked.reply;
+  } catch (error) {
+    return { ok: false, reason: (error as Error).message };
+  }
   const outcome = outcomeOf(answered);
   if (outcome === null || !outcome.ok) return outcome ?? { ok: false, reason: 'no answer' };
   const held = answered.reply.type === 'done' && answered.reply.ok && answered.reply.held;
