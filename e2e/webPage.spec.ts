@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { ContentService } from './support/fixtures';
-import { contentOrigin } from './support/settings.mjs';
+import { appOrigin, contentOrigin } from './support/settings.mjs';
 
 const topPage = (page: Page) =>
   page.locator('.route:not(.route--covered):not(.route--leaving)').last();
@@ -94,6 +94,54 @@ test.describe('web-page screen', () => {
     );
     expect(sandbox).not.toMatch(/allow-top-navigation(?!-to-custom-protocols)/);
   });
+});
+
+test.describe("a framed page's new window", () => {
+  test.beforeEach(async ({ content }) => petitionWithPages(content));
+  const otherSite = `${contentOrigin}/pages/elsewhere.html`;
+  const theApp = `${appOrigin}/`;
+  const cases = [
+    { asks: 'a link', to: 'another site', address: otherSite, stays: true },
+    { asks: 'a script', to: 'another site', address: otherSite, stays: true },
+    { asks: 'a link', to: "the app's own address", address: theApp, stays: false },
+    { asks: 'a script', to: "the app's own address", address: theApp, stays: false },
+  ];
+
+  for (const { asks, to, address, stays } of cases) {
+    test(`${asks} to ${to}: ${stays ? 'a browser tab opens' : 'no second copy of the app starts'}, the app stays on its screen`, async ({
+      page,
+      content,
+      context,
+    }) => {
+      const opener =
+        asks === 'a link'
+          ? `<a target="_blank" href="${address}">Open</a>`
+          : `<a href="#" onclick="window.open('${address}'); return false">Open</a>`;
+      await content.route('/pages/sign-1.html', html(`<h1>One</h1>${opener}`));
+      await content.route('/pages/elsewhere.html', html('<h1>Elsewhere</h1>'));
+      await openSigning(page);
+      await expect(frame(page).getByRole('heading', { name: 'One' })).toBeVisible();
+      // What other windows ask of the content service: a second copy of the app fetches at once.
+      const asked: string[] = [];
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.origin !== contentOrigin || url.pathname.startsWith('/pages/')) return;
+        if (!request.serviceWorker() && request.frame().page() !== page) asked.push(url.pathname);
+      });
+
+      const opening = context.waitForEvent('page');
+      await frame(page).getByRole('link', { name: 'Open' }).tap();
+      const opened = await opening;
+      if (stays) {
+        await expect(opened.getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
+      } else {
+        await opened.waitForEvent('close', { timeout: 10_000 });
+        expect(asked).toEqual([]);
+      }
+      await expect(frame(page).getByRole('heading', { name: 'One' })).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    });
+  }
 });
 
 test('the "Print" channel hands what the page posts to the console', async ({ page, content }) => {

@@ -86,6 +86,8 @@ export const LanguageEn: Languages = {
   kinmarra: 'Dirty Business List',
   labelSelectLanguage: 'Select Language',
   linkcannotopen: 'This link cannot be opened.',
+  othercopyrunning:
+    'Kinmarra is already open in another tab or window. It opens here once that one is closed.',
   maincategory: 'Main categories',
   labelBack: 'Back',
   labelClosePicture: 'Close picture',

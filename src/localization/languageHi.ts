@@ -70,6 +70,8 @@ export const LanguageHi: Languages = {
   kinmarra: 'ကင်မာရာရမည့် စီးပွားရေးလုပ်ငန်းများ',
   labelSelectLanguage: 'ဘာသာစကား',
   linkcannotopen: 'ဤလင့်ခ်ကို ဖွင့်၍ မရပါ။',
+  othercopyrunning:
+    'ကင်မာရာကို အခြားတဘ် သို့မဟုတ် ဝင်းဒိုးတစ်ခုတွင် ဖွင့်ထားပြီးဖြစ်သည်။ ၎င်းကို ပိတ်လိုက်သည်နှင့် ဤနေရာတွင် ပွင့်လာပါမည်။',
   maincategory: 'အဓိက Category များ',
   labelBack: 'နောက်သို့',
   labelClosePicture: 'ပုံကို ပိတ်ရန်',

@@ -68,6 +68,8 @@ export interface Languages {
   readonly labelSelectLanguage: string;
   /** An address that the app refuses to open in a web page of its own. */
   readonly linkcannotopen: string;
+  /** Instead of the app, while it already runs in another tab or window of the browser. */
+  readonly othercopyrunning: string;
   /** The main categories, as a section of the refresh-all notice. */
   readonly maincategory: string;
   readonly labelBack: string;
