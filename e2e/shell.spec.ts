@@ -397,3 +397,42 @@ test('a pushed page starts on its title; a dialog takes the focus, keeps Tab ins
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('.home-bar button').first()).toBeVisible();
 });
+
+test.describe('the focus returns to the control that opened a page once it closes', () => {
+  const openers = [
+    {
+      name: 'the settings button',
+      control: (page: Page) => page.getByRole('button', { name: 'Settings' }),
+    },
+    {
+      name: 'a home menu tile',
+      control: (page: Page) => page.getByRole('button', { name: 'Other Sections' }),
+    },
+  ];
+  const ways = [
+    { way: 'tap', out: 'back button' },
+    { way: 'keyboard', out: 'system back' },
+    { way: 'tap', out: 'system back' },
+    { way: 'keyboard', out: 'back button' },
+  ] as const;
+  for (const { name, control } of openers) {
+    for (const { way, out } of ways) {
+      test(`${name}, opened by ${way}, closed by the ${out}`, async ({ page }) => {
+        await gotoHome(page);
+        const opener = control(page);
+        if (way === 'tap') await opener.tap();
+        else {
+          await opener.focus();
+          await page.keyboard.press('Enter');
+        }
+        const top = page.locator('.route:not(.route--leaving)').last();
+        await expect(top.locator('.app-bar__title, h1').first()).toBeFocused();
+        if (out === 'back button')
+          await top.getByRole('button', { name: 'Back', exact: true }).tap();
+        else await page.goBack();
+        await expect(page.locator('.route--leaving')).toHaveCount(0);
+        await expect(opener).toBeFocused();
+      });
+    }
+  }
+});

@@ -24,6 +24,12 @@ interface Entry {
   transition: Transition;
   dismissible: boolean;
   leaving: boolean;
+  /**
+   * What held the focus when the entry was asked for: it gets the focus back when the entry
+   * leaves. Taken at once, since the page below turns inert as soon as this one shows, and the
+   * browser then drops the focus from it.
+   */
+  opener: Element | null;
 }
 
 export interface Navigator {
@@ -87,7 +93,15 @@ const leaveMs = 300;
 let nextKey = 1;
 
 function newEntry(element: VNode, kind: Entry['kind'], transition: Transition, dismissible = true) {
-  return { key: nextKey++, element, kind, transition, dismissible, leaving: false };
+  return {
+    key: nextKey++,
+    element,
+    kind,
+    transition,
+    dismissible,
+    leaving: false,
+    opener: document.activeElement,
+  };
 }
 
 /**
@@ -298,10 +312,8 @@ function useFocusOnTop(
   entry: Entry,
   focusOnArrival: boolean,
 ): void {
-  const opener = useRef<Element | null>(null);
   useEffect(() => {
     if (!focusOnArrival || !frame.current) return;
-    opener.current = document.activeElement;
     const element = frame.current;
     if (entry.kind === 'dialog') {
       const first = element.querySelector<HTMLElement>(focusableSelector);
@@ -316,9 +328,11 @@ function useFocusOnTop(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (!entry.leaving) return;
-    const back = opener.current;
+    if (!entry.leaving || !focusOnArrival) return;
+    const back = entry.opener;
     if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+    // The entry's opener and its place in the stack never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry.leaving]);
 }
 
