@@ -146,7 +146,12 @@ test.describe('the guide stands still while it is being read', () => {
 
   test('while a card holds the keyboard focus', async ({ page }) => {
     await openSafety(page);
-    await currentSlide(page).getByRole('button').focus();
+    const card = currentSlide(page).getByRole('button');
+    // Reached by the keyboard: from the control before it, one Tab on.
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
     await stillFor(page, 5_000);
   });
 });

@@ -80,7 +80,7 @@ function useReducedMotion(): boolean {
 
 const reducedMotionQuery = () => matchMedia('(prefers-reduced-motion: reduce)');
 
-/** Whether a finger rests on the carousel or the focus is inside it: someone is reading it. */
+/** Whether a finger rests on the carousel or the keyboard's focus is inside it: someone is reading it. */
 function useHeld(api: EmblaCarouselType | undefined): boolean {
   const [held, setHeld] = useState(false);
   useEffect(() => {
@@ -97,12 +97,14 @@ function useHeld(api: EmblaCarouselType | undefined): boolean {
       touched = false;
       update();
     };
-    const onFocusIn = () => {
-      focused = true;
+    // Only a focus the browser shows (the keyboard's): a tap focuses the card it opens, and the
+    // focus given back to that card when the opened page closes must not keep the carousel still.
+    const onFocusIn = (event: FocusEvent) => {
+      focused = (event.target as Element).matches(':focus-visible');
       update();
     };
     const onFocusOut = (event: FocusEvent) => {
-      focused = root.contains(event.relatedTarget as Node | null);
+      if (!root.contains(event.relatedTarget as Node | null)) focused = false;
       update();
     };
     api.on('pointerDown', onDown).on('pointerUp', onUp);
