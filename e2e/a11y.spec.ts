@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
 import type { Languages } from '../src/localization/languages';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
 import { axeFindings, clippedTexts } from './support/screenChecks';
 
@@ -13,13 +13,11 @@ test.describe.configure({ mode: 'parallel' });
 
 type Step = { screen: string; go: (page: Page, texts: Languages) => Promise<void> };
 
-const front = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 const tapFirst = (selector: string) => async (page: Page) => {
-  await front(page).locator(selector).first().click();
+  await topPage(page).locator(selector).first().click();
 };
 const tapText = (text: (texts: Languages) => string) => async (page: Page, texts: Languages) => {
-  await front(page).getByText(text(texts), { exact: true }).first().click();
+  await topPage(page).getByText(text(texts), { exact: true }).first().click();
 };
 const barButton = (index: number) => async (page: Page) => {
   await page.locator('.home-bar button').nth(index).click();

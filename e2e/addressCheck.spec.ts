@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { ContentService } from './support/fixtures';
 import { appOrigin, contentOrigin } from './support/settings.mjs';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 // What a hostile record would do with the app's origin: change a preference,
 // add a stored database and mark the app's window.

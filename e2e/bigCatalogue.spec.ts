@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const productCount = 50_000;
@@ -16,9 +16,6 @@ function bigCatalogue() {
   });
   return { status: true, message: 'ok', data };
 }
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 async function findLastProduct(page: Page) {
   await page.getByRole('button', { name: 'Search', exact: true }).click();

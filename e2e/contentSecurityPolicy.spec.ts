@@ -1,14 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
 
 // Every browser test fails on a policy violation (see the fixtures); these check that the
 // policy is really in force, so that "no violation" means something.
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 test('the built app carries the policy that the README documents', async ({ page }) => {
   await gotoHome(page);

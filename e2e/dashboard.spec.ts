@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const dashboardBody = (...data: object[]) => ({ status: true, message: 'ok', data });
 const counts = { product_count: 64, sp_count: 12, news_count: 14, hero_count: 1503, cdm_count: 6 };
 
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 const tile = (page: Page, label: string) => topPage(page).locator('.dash-tile', { hasText: label });
 
 async function openDashboard(page: Page) {

@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
 import { fillIn } from '../src/localization/languages';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 const warning = 'rgb(180, 83, 9)';
 const hour = 60 * 60 * 1000;

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const missingLink = 'Website Link မရှိသေးပါ။';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 const body = (...data: object[]) => ({ status: true, message: 'ok', data });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import type { ContentService } from './support/fixtures';
 import { expect, test } from './support/fixtures';
 import { fontsUsedFor } from './support/fonts';
@@ -97,12 +97,7 @@ for (const { name, serve, open, text } of screens) {
   }) => {
     await serve(content);
     await open(page);
-    const shown = page
-      .locator('.route:not(.route--covered):not(.route--leaving)')
-      .last()
-      .locator(text)
-      .filter({ hasText: myanmar })
-      .first();
+    const shown = topPage(page).locator(text).filter({ hasText: myanmar }).first();
     await expect(shown).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     const fonts = await fontsUsedFor(shown.getByText(myanmar, { exact: true }));

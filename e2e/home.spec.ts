@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/gestures';
 import { contentOrigin } from './support/settings.mjs';
@@ -15,8 +15,6 @@ const article = (id: number, title: string) => ({
 const newsBody = (...data: object[]) => ({ status: true, message: 'ok', data });
 
 /** The page in front: not covered by a pushed page, not on its way out. */
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 const stripCards = (page: Page) => page.locator('.strip-card');
 const refreshAllButton = (page: Page) =>
   page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true });

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const envelope = (...data: object[]) => ({ status: true, message: 'ok', data });
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 const section = (page: Page, title: string) =>
   topPage(page).getByRole('region', { name: title, exact: true });
 

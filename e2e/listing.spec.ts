@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import { gotoHome, openedAddresses, recordOpenedAddresses, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 async function openProduct(page: Page) {
   await gotoHome(page);

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 async function openMenu(page: Page, row = LanguageEn.section) {
   await page.getByRole('button', { name: row, exact: true }).click();

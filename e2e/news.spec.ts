@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { fillIn } from '../src/localization/languages';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
 
@@ -10,9 +10,6 @@ const mainPicture = `${contentOrigin}/images/news/news-14.png`;
 const galleryPicture = `${contentOrigin}/images/news/news-14-1.png`;
 
 const newsBody = (...data: object[]) => ({ status: true, message: 'ok', data });
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 async function openNews(page: Page) {
   await gotoHome(page);

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 const petitionsTab = (page: Page) => page.locator('.petition-page');
 

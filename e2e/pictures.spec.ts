@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const body = (...data: object[]) => ({ status: true, message: 'ok', data });
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
-
 async function openSection(page: Page, card: string) {
   await gotoHome(page);
   await page.getByText(LanguageEn.section, { exact: true }).click();

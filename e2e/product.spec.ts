@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
 
@@ -15,8 +15,6 @@ const product = (id: number, name: string, extra: object = {}) => ({
 });
 
 /** The page in front: not covered by a pushed page, not on its way out. */
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 const resultNames = (page: Page) => topPage(page).locator('.search-row__name');
 const sortedNames = async (page: Page) => (await resultNames(page).allTextContents()).sort();
 

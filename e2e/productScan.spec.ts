@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import config from '../playwright.config';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const code = '8831234567890';
@@ -93,9 +93,6 @@ test.use({
 });
 
 /** The page in front: not covered by a pushed page, not on its way out. */
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
-
 /** Records the camera each scan asks for. */
 async function recordCameraRequests(page: Page) {
   await page.addInitScript(() => {

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { fillIn } from '../src/localization/languages';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
 
 const { safetydata } = LanguageEn;
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 const slideName = (n: number) =>
   fillIn(LanguageEn.labelPictureOf, { index: n, count: safetydata.length });

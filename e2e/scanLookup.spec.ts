@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const code = '8831234567890';
 const envelope = (...data: object[]) => ({ status: true, message: 'ok', data });
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 const productApi = (digits: string) => `/product-info/api/v2/product/${digits}`;
 
 async function openScanTab(page: Page) {

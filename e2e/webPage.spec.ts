@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { ContentService } from './support/fixtures';
 import { appOrigin, contentOrigin } from './support/settings.mjs';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 const title = 'Sign for the strike fund';
 

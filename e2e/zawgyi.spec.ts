@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-
-const topPage = (page: Page) =>
-  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 // ျပည္ေထာင္စုသမၼတျမန္မာႏိုင္ငံေတာ္ and "Shwe Kyar ေရႊၾကာ Lager", as a Zawgyi keyboard types them.
 const zawgyiTitle =

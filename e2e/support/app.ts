@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /**
@@ -9,6 +9,10 @@ export async function gotoHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
 }
+
+/** The page in front: the last one of the page stack that is neither covered nor on its way out. */
+export const topPage = (page: Page): Locator =>
+  page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 /** Records the addresses the app hands to the browser (`window.open`) instead of opening them. */
 export async function recordOpenedAddresses(page: Page): Promise<void> {
