@@ -66,6 +66,10 @@ export function LanguageChooser() {
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
+        // The list takes the focus a frame after it opens; Escape before that closes it too.
+        onKeyDown={(event) => {
+          if (open && event.key === 'Escape') close();
+        }}
       >
         <span class="language-chooser__hint">{texts.labelSelectLanguage}</span>
         <Icon path={mdiMenuDown} size={30} />
