@@ -5,9 +5,9 @@ import { LanguageEn } from '../src/localization/languageEn';
 import { LanguageHi } from '../src/localization/languageHi';
 
 test.describe('one running copy of the app', () => {
-  for (const { language, texts } of [
-    { language: 'en', texts: LanguageEn },
-    { language: 'hi', texts: LanguageHi },
+  for (const { language, texts, lang } of [
+    { language: 'en', texts: LanguageEn, lang: null },
+    { language: 'hi', texts: LanguageHi, lang: 'my' },
   ]) {
     test(`a second tab waits with a notice (${language}) and starts once the first one is closed`, async ({
       page,
@@ -25,6 +25,8 @@ test.describe('one running copy of the app', () => {
       await second.goto(`${contentOrigin}/pages/before.html`);
       await second.goto('/');
       await expect(second.getByRole('status')).toHaveText(texts.othercopyrunning);
+      // Drawn without the root that gives the document its language.
+      expect(await second.getByRole('status').getAttribute('lang')).toBe(lang);
       await expect(second.locator('.home-bar')).toHaveCount(0);
 
       await page.close();
