@@ -8,12 +8,13 @@
 //
 //   node bench/catalogueStore.mjs [--cpu 4]      (part of `npm run bench`)
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import preact from '@preact/preset-vite';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { repeatedProducts } from '../demo/catalogue.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { myanmarTools } from '../scripts/myanmarToolsPlugin.mjs';
 
@@ -24,11 +25,7 @@ const runs = 3;
 
 /** The demo's products repeated, each with its own id and name. */
 function catalogueBody(count) {
-  const products = JSON.parse(readFileSync('demo/data/product.json', 'utf8')).data;
-  const data = Array.from({ length: count }, (_, i) => {
-    const product = products[i % products.length];
-    return { ...product, id: i + 1, name: `${product.name} ${i + 1}` };
-  });
+  const data = repeatedProducts(count);
   return Buffer.from(
     JSON.stringify({ status: true, message: 'Data retrieved successfully', data }),
   );

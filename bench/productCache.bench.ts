@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 import { bench, describe } from 'vitest';
+import { repeatedProducts } from '../demo/catalogue.mjs';
 import { ApiHelper } from '../src/connection/apiHelper';
 import { MsgState } from '../src/connection/defaultResponse';
 import { readTextFile, writeTextFileAtomic } from '../src/platform/tempFiles';
@@ -11,13 +10,7 @@ const catalogueSize = 20_000;
 
 /** A catalogue of 20,000 products made from the demo's, each with its own id and name. */
 function catalogueBody(): string {
-  const demo = JSON.parse(readFileSync(join(__dirname, '../demo/data/product.json'), 'utf8')) as {
-    data: Record<string, unknown>[];
-  };
-  const data = Array.from({ length: catalogueSize }, (_, i) => {
-    const product = demo.data[i % demo.data.length];
-    return { ...product, id: i + 1, name: `${String(product.name)} ${i + 1}` };
-  });
+  const data = repeatedProducts(catalogueSize);
   return JSON.stringify({ status: true, message: 'Data retrieved successfully', data });
 }
 

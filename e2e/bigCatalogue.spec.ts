@@ -1,19 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { repeatedProducts } from '../demo/catalogue.mjs';
 
 const productCount = 50_000;
 
 /** The demo's products, repeated with ids and names of their own, as a big campaign would send them. */
 function bigCatalogue() {
-  const demo = (
-    JSON.parse(readFileSync('demo/data/product.json', 'utf8')) as { data: { name: string }[] }
-  ).data;
-  const data = Array.from({ length: productCount }, (_, i) => {
-    const product = demo[i % demo.length];
-    return { ...product, id: i + 1, name: `${product.name} No. ${i + 1}` };
-  });
+  const data = repeatedProducts(productCount, (product, number) => `${product.name} No. ${number}`);
   return { status: true, message: 'ok', data };
 }
 

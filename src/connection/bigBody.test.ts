@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import demo from '../../demo/data/product.json';
+import { repeatedProducts } from '../../demo/catalogue.mjs';
 import type * as Config from '../config';
 import {
   clearCacheFiles,
@@ -70,11 +70,7 @@ const file = contentKinds.product.cacheFile;
 
 /** A product catalogue of a few megabytes: big enough for the worker. */
 function catalogue(label: string, count = 1_500): string {
-  const data = Array.from({ length: count }, (_, i) => ({
-    ...demo.data[i % demo.data.length],
-    id: i + 1,
-    name: `${label} ${i + 1}`,
-  }));
+  const data = repeatedProducts(count, (_product, number) => `${label} ${number}`);
   return JSON.stringify({ status: true, message: 'ok', data });
 }
 
