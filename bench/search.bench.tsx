@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { bench, describe } from 'vitest';
-import { NavigatorHost } from '../src/app/navigator';
+import { NavigatorHost } from '../src/navigator/navigator';
 import { SearchPage } from '../src/screens/product/SearchPage';
 import { buildSearchIndex, filterProducts } from '../src/screens/product/searchFilter';
 import { matchForm } from '../src/text/textMatch';

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { NavigatorHost } from '../../src/app/navigator';
+import { NavigatorHost } from '../../src/navigator/navigator';
 import { ApiHelper } from '../../src/connection/apiHelper';
 import { MsgState } from '../../src/connection/defaultResponse';
 import type { ProductData } from '../../src/model/product';

@@ -13,8 +13,8 @@ import { DialogContent, showCustomAlert } from '../ui/CustomAlert';
 import { header } from '../ui/header';
 import { startsInHorizontalScroller } from '../ui/horizontalScroller';
 import { Icon } from '../ui/Icon';
-import type { Navigator } from './navigator';
-import { useNavigator } from './navigator';
+import type { Navigator } from '../navigator/navigator';
+import { useNavigator } from '../navigator/navigator';
 import { usePushRouting } from './pushRouting';
 import './HomePage.css';
 

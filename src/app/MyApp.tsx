@@ -10,7 +10,7 @@ import { AppTheme, useSystemBrightness } from '../theme/appTheme';
 import type { ThemeNotifier } from '../theme/themeNotifier';
 import { ThemeNotifierContext, useThemeState } from '../theme/themeNotifier';
 import { OfflineBanner } from '../ui/OfflineBanner';
-import { NavigatorHost } from './navigator';
+import { NavigatorHost } from '../navigator/navigator';
 import { Prepage } from './Prepage';
 
 function deviceLocale(): AppLocale {

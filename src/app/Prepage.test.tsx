@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type TestRoute } from '../../demo/server.mjs';
 import type * as TempFiles from '../platform/tempFiles';
-import type { NavigatorHost as NavigatorHostType } from './navigator';
+import type { NavigatorHost as NavigatorHostType } from '../navigator/navigator';
 import type { Prepage as PrepageType } from './Prepage';
 
 let server: DemoServer;
@@ -28,7 +28,7 @@ beforeAll(async () => {
   vi.stubEnv('KINMARRA_SETTING_URL', `${server.url}/setting.json`);
   vi.resetModules();
   ({ Prepage } = await import('./Prepage'));
-  ({ NavigatorHost } = await import('./navigator'));
+  ({ NavigatorHost } = await import('../navigator/navigator'));
   // The gate's own copy of the cache files, so that a test's changes wait for the writes the
   // previous test's gate started.
   ({ deleteCacheFile, readTextFile, writeTextFileAtomic } = await import('../platform/tempFiles'));

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Languages } from '../localization/languages';
 import { getAppInfo } from '../platform/appInfo';
-import { assetUrl } from '../ui/assets';
+import { assetUrl } from '../platform/assets';
 import { HomePage } from './HomePage';
-import { useNavigator } from './navigator';
+import { useNavigator } from '../navigator/navigator';
 import './Splash.css';
 
 export const versionFailedText = 'Failed to get project version.';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../ui/assets';
+import { assetUrl } from '../platform/assets';
 import './startNotice.css';
 
 /** Announces server maintenance; the app goes no further. */

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { isUnreachable } from '../connection/baseNetwork';
 import { contentSources, fromFirstReachable } from '../connection/contentSources';
 import { readJsonText } from '../connection/jsonBody';
-import { timedFetch } from '../connection/timedFetch';
+import { timedFetch } from '../platform/timedFetch';
 import { UpdateData } from '../model/appSetting';
 import { openUrl } from '../platform/launcher';
 import { loadFailedText } from '../screens/home/refreshAlbum';

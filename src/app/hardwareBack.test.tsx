@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigator } from './navigator';
-import { NavigatorHost, useNavigator } from './navigator';
+import type { Navigator } from '../navigator/navigator';
+import { NavigatorHost, useNavigator } from '../navigator/navigator';
 
 // Android's back button cannot be pressed here: the stand-in keeps the app's listener to call it.
 const backButton = vi.hoisted(() => ({ press: () => {} }));

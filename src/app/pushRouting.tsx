@@ -5,8 +5,8 @@ import { installPushHandlers, registerForPush } from '../platform/push';
 import { readPushMessage } from '../platform/pushMessage';
 import { runtimePlatform } from '../platform/runtime';
 import { NotificationDetail } from '../screens/notification/NotificationDetail';
-import type { Navigator } from './navigator';
-import { useNavigator } from './navigator';
+import type { Navigator } from '../navigator/navigator';
+import { useNavigator } from '../navigator/navigator';
 
 async function _launchURL(link: string): Promise<void> {
   if (await canOpenUrl(link)) await openUrl(link);

@@ -11,7 +11,7 @@ import {
 import { DefaultResponse, MsgState } from './defaultResponse';
 import { BodyError } from './jsonBody';
 import { readReceived, receivedText, type ReceivedBody } from './offMainThread';
-import { isTimeout } from './timedFetch';
+import { isTimeout } from '../platform/timedFetch';
 
 export const noInternetText = 'No Internet';
 export const serverErrorText = 'Server Error!! The Admin will fix for next update';

@@ -1,5 +1,5 @@
 import type { CacheValidators } from '../platform/tempFiles';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../platform/timedFetch';
 
 /** The validators an answer came with, to be kept beside its copy. */
 export function validatorsOf(response: Response): CacheValidators {

@@ -4,7 +4,7 @@ import { getString, setString } from '../platform/preferences';
 import { safeAddress } from '../platform/safeAddress';
 import { readJsonText } from './jsonBody';
 import { replacesAppSettingCache } from './replacesCache';
-import { timedFetch } from './timedFetch';
+import { timedFetch } from '../platform/timedFetch';
 
 /** The one content address the user added in settings (empty: none). */
 export const enteredAddressKey = 'ContentAddress';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../ui/assets';
+import { assetUrl } from './assets';
 
 /**
  * What an address from content, a push message or a setting is about to be

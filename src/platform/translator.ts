@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { timedFetch } from '../connection/timedFetch';
+import { timedFetch } from './timedFetch';
 
 /**
  * A client of a LibreTranslate-style service. Rejects on every failure (no

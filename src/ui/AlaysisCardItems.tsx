@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { h } from 'preact';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigator/navigator';
 import { Constants } from '../theme/menuConstants';
 import { ClipBox } from './ClipBox';
 import { Icon } from './Icon';

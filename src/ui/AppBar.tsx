@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { mdiArrowLeft } from '@mdi/js';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigator/navigator';
 import { Icon } from './Icon';
 import { Languages } from '../localization/languages';
 import './AppBar.css';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { useIsTopRoute } from '../app/navigator';
+import { useIsTopRoute } from '../navigator/navigator';
 import { Languages, fillIn } from '../localization/languages';
 import { cubicBezier, easeAutoplayMoves, fastOutSlowIn } from './carouselMotion';
 import { horizontalScrollerMark } from './horizontalScroller';

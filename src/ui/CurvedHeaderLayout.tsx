@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { mdiArrowLeft } from '@mdi/js';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigator/navigator';
 import { Constants } from '../theme/menuConstants';
-import { assetUrl } from './assets';
+import { assetUrl } from '../platform/assets';
 import { ClipBox } from './ClipBox';
 import { RefreshButton } from './contentList';
 import { Icon } from './Icon';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useId } from 'preact/hooks';
-import type { DialogOptions, Navigator } from '../app/navigator';
+import type { DialogOptions, Navigator } from '../navigator/navigator';
 import './CustomAlert.css';
 
 const DialogTitleContext = createContext<string | undefined>(undefined);

@@ -1,4 +1,4 @@
-import type { PushOptions } from '../app/navigator';
+import type { PushOptions } from '../navigator/navigator';
 
 /**
  * The fade route, pushed instead of the standard one: the page's opacity runs

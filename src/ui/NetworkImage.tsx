@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { keptPictureSource } from '../platform/keptPictureStore';
 import { safeAddress } from '../platform/safeAddress';
-import { assetUrl, placeholderPicture } from './assets';
+import { assetUrl, placeholderPicture } from '../platform/assets';
 import './NetworkImage.css';
 
 export interface NetworkImageProps {

@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { mdiClose } from '@mdi/js';
-import { useNavigator } from '../app/navigator';
+import { useNavigator } from '../navigator/navigator';
 import { Languages } from '../localization/languages';
 import { safeAddress } from '../platform/safeAddress';
-import { assetUrl } from './assets';
+import { assetUrl } from '../platform/assets';
 import { Icon } from './Icon';
 import './PictureViewer.css';
 import './IconButton.css';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { mdiOpenInNew } from '@mdi/js';
-import { useNavigator, usePageHistoryEntries } from '../app/navigator';
+import { useNavigator, usePageHistoryEntries } from '../navigator/navigator';
 import { openUrl } from '../platform/launcher';
 import { safeAddress } from '../platform/safeAddress';
 import type { AttachedWebView, WebViewController } from '../platform/webView';

@@ -2,7 +2,7 @@ import { mdiCog } from '@mdi/js';
 import { Languages } from '../localization/languages';
 import { LanguageHi } from '../localization/languageHi';
 import { AppBar, AppBarButton } from './AppBar';
-import { assetUrl } from './assets';
+import { assetUrl } from '../platform/assets';
 import './header.css';
 
 /** The home shell's app bar: logo, app name and the settings button, whose action the shell gives. */

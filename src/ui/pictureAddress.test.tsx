@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../app/navigator';
+import { NavigatorHost } from '../navigator/navigator';
 import { NetworkImage } from './NetworkImage';
 import { PictureViewer } from './PictureViewer';
 

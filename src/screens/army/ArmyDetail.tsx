@@ -1,7 +1,7 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Armies } from '../../model/army';
 import { AppBar } from '../../ui/AppBar';
-import { placeholderPicture } from '../../ui/assets';
+import { placeholderPicture } from '../../platform/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { Languages } from '../../localization/languages';

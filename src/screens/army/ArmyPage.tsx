@@ -1,5 +1,5 @@
 import { mdiChevronRight } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Armies } from '../../model/army';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';

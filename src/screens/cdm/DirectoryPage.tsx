@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { AppBar } from '../../ui/AppBar';
 import type { ContentListOptions } from '../../ui/contentList';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { missingLink } from './contact';

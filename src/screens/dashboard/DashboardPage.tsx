@@ -4,7 +4,7 @@ import type { Languages } from '../../localization/languages';
 import { Languages as Texts } from '../../localization/languages';
 import { LanguageHi } from '../../localization/languageHi';
 import type { Dashboard } from '../../model/dash';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Constants } from '../../theme/menuConstants';
 import { ContentListView, useContentList } from '../../ui/contentList';
 import { CurvedHeaderLayout } from '../../ui/CurvedHeaderLayout';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Heros, type HeroData } from '../../model/hero';
 import { Constants } from '../../theme/menuConstants';
 import { CategoryMenuLayout } from '../../ui/CategoryMenuLayout';

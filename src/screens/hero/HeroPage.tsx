@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiChevronRight, mdiClose, mdiMagnify } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';

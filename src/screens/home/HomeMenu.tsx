@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { Navigator } from '../../app/navigator';
-import { useNavigator } from '../../app/navigator';
+import type { Navigator } from '../../navigator/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { ApiHelper } from '../../connection/apiHelper';
 import { Languages } from '../../localization/languages';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../../platform/assets';
 import { RefreshButton } from '../../ui/contentList';
 import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
 import { MenuItemPage } from './MenuItemPage';

@@ -1,5 +1,5 @@
 import { mdiMagnify } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { Icon } from '../../ui/Icon';
 import { HomeSearchPage } from './HomeSearchPage';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { mdiChevronRight } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { ApiHelper } from '../../connection/apiHelper';
 import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';

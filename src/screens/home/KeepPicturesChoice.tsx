@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { keptListPictures } from '../../connection/pictureAddresses';
 import { measurePictures, type PictureSizes } from '../../connection/pictureKeeper';
 import { fillIn, Languages } from '../../localization/languages';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'preact';
 import { h } from 'preact';
 import { mdiChevronRight } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../../platform/assets';
 import { Icon } from '../../ui/Icon';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { MenuPage } from '../menu/MenuPage';

@@ -1,8 +1,8 @@
 import { mdiCalendar } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import type { NewsData } from '../../model/news';
-import { placeholderPicture } from '../../ui/assets';
+import { placeholderPicture } from '../../platform/assets';
 import { ContentListView, useContentList } from '../../ui/contentList';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';

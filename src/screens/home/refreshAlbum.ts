@@ -10,7 +10,7 @@ import {
   storeOutcome,
   type RefreshOutcome,
 } from '../../connection/refreshOutcome';
-import { isTimeout } from '../../connection/timedFetch';
+import { isTimeout } from '../../platform/timedFetch';
 import { Data } from '../../model/appSetting';
 import { RecordError } from '../../model/schema';
 import {

@@ -1,7 +1,7 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { NewsData, Newsimages } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';
-import { placeholderPicture } from '../../ui/assets';
+import { placeholderPicture } from '../../platform/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { creditLine } from './newsRules';

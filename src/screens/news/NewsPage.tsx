@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import type { NewsData } from '../../model/news';
 import { AppBar } from '../../ui/AppBar';

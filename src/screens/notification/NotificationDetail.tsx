@@ -1,5 +1,5 @@
 import { AppBar } from '../../ui/AppBar';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../../platform/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import './NotificationDetail.css';
 import { breakClass, cardText } from '../../ui/longText';

@@ -1,8 +1,8 @@
 import { mdiPencil } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Petitionimages } from '../../model/petition';
 import { AppBar } from '../../ui/AppBar';
-import { assetUrl, placeholderPicture } from '../../ui/assets';
+import { assetUrl, placeholderPicture } from '../../platform/assets';
 import { FloatingButton } from '../../ui/FloatingButton';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { PictureCarousel } from '../news/PictureCarousel';

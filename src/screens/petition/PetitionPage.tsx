@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Data } from '../../model/petition';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
 import { IncrementalList } from '../../ui/IncrementalList';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '../../model/petition';
-import { assetUrl, placeholderPicture } from '../../ui/assets';
+import { assetUrl, placeholderPicture } from '../../platform/assets';
 import { petitionCardPicture, petitionDate } from './petitionRules';
 
 describe('petitionDate', () => {

@@ -1,5 +1,5 @@
 import type { Data } from '../../model/petition';
-import { assetUrl, placeholderPicture } from '../../ui/assets';
+import { assetUrl, placeholderPicture } from '../../platform/assets';
 
 /** The calendar date of a "created_at" timestamp: its first ten characters. */
 export function petitionDate(createdAt: string | undefined): string {

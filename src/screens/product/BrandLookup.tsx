@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { mdiChevronRight, mdiWeb } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { ApiHelper } from '../../connection/apiHelper';
 import { contentKinds } from '../../connection/contentKinds';
 import { MsgState } from '../../connection/defaultResponse';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { mdiArrowRight } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { ApiHelper } from '../../connection/apiHelper';
 import type { Category } from '../../model/category';
 import { safeAddress } from '../../platform/safeAddress';

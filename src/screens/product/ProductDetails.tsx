@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiBriefcase, mdiCalendar, mdiImage, mdiLink, mdiOpenInNew } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Productimages, Products, Ratings } from '../../model/products';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
 import { Translator } from '../../platform/translator';
 import { AppBar } from '../../ui/AppBar';
-import { placeholderPicture } from '../../ui/assets';
+import { placeholderPicture } from '../../platform/assets';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';

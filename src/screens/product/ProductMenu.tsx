@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { mdiAlertOctagon, mdiChevronRight, mdiMagnify, mdiShape } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
 import { FloatingButton } from '../../ui/FloatingButton';

@@ -1,8 +1,8 @@
 import { mdiArrowRight } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Products } from '../../model/products';
 import { AppBar } from '../../ui/AppBar';
-import { placeholderPicture } from '../../ui/assets';
+import { placeholderPicture } from '../../platform/assets';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { ProductDetails, productDetailsProps } from './ProductDetails';

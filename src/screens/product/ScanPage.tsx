@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { mdiBarcodeScan, mdiCamera, mdiCameraFrontVariant } from '@mdi/js';
-import type { Navigator } from '../../app/navigator';
-import { useNavigator } from '../../app/navigator';
+import type { Navigator } from '../../navigator/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { scanBarcode } from '../../platform/barcodeScanner';
 import { copyText } from '../../platform/clipboard';

@@ -1,5 +1,5 @@
 import { mdiMagnify } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { AppBarButton } from '../../ui/AppBar';
 import { ProductSearchPage } from './ProductSearchPage';
 import { Languages } from '../../localization/languages';

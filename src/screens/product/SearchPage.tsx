@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { mdiArrowRightCircle, mdiClose, mdiMagnify } from '@mdi/js';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { ProductData } from '../../model/product';
 import { safeAddress } from '../../platform/safeAddress';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../../platform/assets';
 import { cardText } from '../../ui/longText';
 import { Icon } from '../../ui/Icon';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { timedFetch } from '../../connection/timedFetch';
+import { timedFetch } from '../../platform/timedFetch';
 import type { ProductData } from '../../model/product';
 import { isOnline } from '../../platform/network';
 import { buildTextIndex, filterIndex, matchForm } from '../../text/textMatch';

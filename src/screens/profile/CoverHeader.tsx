@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../../platform/assets';
 import './CoverHeader.css';
 
 /** The campaign's cover picture with the round logo over its lower edge. */

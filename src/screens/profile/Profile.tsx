@@ -6,7 +6,7 @@ import {
   mdiInformationOutline,
   mdiShieldLockOutline,
 } from '@mdi/js';
-import { useCanPop } from '../../app/navigator';
+import { useCanPop } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { SettingPage } from '../settings/SettingPage';
 import { AppBar } from '../../ui/AppBar';

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { contentLang } from '../../localization/contentLanguage';
 import { Languages, type SafetyData } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../../platform/assets';
 import { Carousel } from '../../ui/Carousel';
 import { DetailScreen } from '../../ui/PictureViewer';
 import './SafetyPage.css';

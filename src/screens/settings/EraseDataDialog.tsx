@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigator';
+import type { Navigator } from '../../navigator/navigator';
 import type { Languages } from '../../localization/languages';
 import { eraseAppData, startAgain } from '../../platform/appData';
 import { isOnline } from '../../platform/network';

@@ -10,7 +10,7 @@ import {
   mdiUpdate,
   mdiWeb,
 } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { storePageUrl } from '../../app/updateLink';
 import { config } from '../../config';
 import { Languages } from '../../localization/languages';

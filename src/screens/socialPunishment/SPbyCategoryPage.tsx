@@ -1,8 +1,8 @@
 import { mdiChevronRight } from '@mdi/js';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { Socialpunishments } from '../../model/socialPunishment';
 import { AppBar } from '../../ui/AppBar';
-import { placeholderPicture } from '../../ui/assets';
+import { placeholderPicture } from '../../platform/assets';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { SocialPunishmentDetail, socialPunishmentDetailProps } from './SocialPunishmentDetail';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import type { SocialPunishmentCategoryData } from '../../model/socialPunishment';
 import { Constants } from '../../theme/menuConstants';
 import { CategoryMenuLayout } from '../../ui/CategoryMenuLayout';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigator/navigator';
 import { config } from '../../config';
 import type { JsonObject } from '../../model/schema';
 import { Socialpunishmentimages, type Socialpunishments } from '../../model/socialPunishment';
