@@ -172,7 +172,9 @@ function corsHeaders(req) {
     'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
     'Access-Control-Allow-Private-Network': 'true',
-    'Access-Control-Max-Age': '600',
+    // A day: the conditional headers make every refresh request a preflight, and an answer
+    // remembered that long leaves one round trip per document.
+    'Access-Control-Max-Age': '86400',
     // Without this a page on another origin cannot read the tag for its next conditional request.
     'Access-Control-Expose-Headers': 'ETag',
   };

@@ -51,6 +51,8 @@ describe('demo content service', () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-headers')).toBe('x-custom');
+    // Remembered for a day, so that a conditional refresh is one round trip, not two.
+    expect(response.headers.get('access-control-max-age')).toBe('86400');
   });
 
   it('serves every picture the data points at, at its own address', async () => {

@@ -54,11 +54,13 @@ const headersFile = `# Content type and CORS for hosts that read this file (Netl
   Access-Control-Allow-Origin: *
   Access-Control-Allow-Headers: If-None-Match, If-Modified-Since
   Access-Control-Expose-Headers: ETag
+  Access-Control-Max-Age: 86400
 /setting.json
   Content-Type: application/json; charset=utf-8
   Access-Control-Allow-Origin: *
   Access-Control-Allow-Headers: If-None-Match, If-Modified-Since
   Access-Control-Expose-Headers: ETag
+  Access-Control-Max-Age: 86400
 `;
 
 function readme(from, when) {
@@ -81,7 +83,10 @@ Hosts and stores:
 
 The web build reads the mirror from another origin, so the host must send CORS headers:
 \`Access-Control-Allow-Origin: *\`, \`Access-Control-Allow-Headers: If-None-Match, If-Modified-Since\`
-and \`Access-Control-Expose-Headers: ETag\` (the phone apps need none of this). A host that sends
+and \`Access-Control-Expose-Headers: ETag\` (the phone apps need none of this). The request headers
+make every refresh request a CORS preflight; its answer (\`OPTIONS\`, the same headers) with
+\`Access-Control-Max-Age: 86400\` lets the browser remember it, so that a refresh costs one round
+trip per document instead of two. A host that sends
 \`ETag\` or \`Last-Modified\` (most do by themselves) lets an unchanged refresh cost no body.
 
 Pictures are not copied: the documents point at the pictures' own hosts.

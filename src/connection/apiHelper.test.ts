@@ -14,8 +14,8 @@ import { noInternetText, serverErrorText } from './baseNetwork';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { MsgState, type DefaultResponse } from './defaultResponse';
 
-// A full storage refuses the next cache write.
-const storage = vi.hoisted(() => ({ full: false }));
+// A full storage refuses the next cache write; every read of a whole copy is counted.
+const storage = vi.hoisted(() => ({ full: false, reads: 0 }));
 vi.mock('../platform/tempFiles', async (importOriginal) => {
   const actual = await importOriginal<typeof TempFiles>();
   return {
@@ -24,6 +24,10 @@ vi.mock('../platform/tempFiles', async (importOriginal) => {
       if (!storage.full) return actual.writeTextFileAtomic(...args);
       storage.full = false;
       return Promise.reject(new Error('QuotaExceededError'));
+    },
+    readTextFile: (name: string) => {
+      storage.reads += 1;
+      return actual.readTextFile(name);
     },
   };
 });
@@ -384,6 +388,34 @@ describe('conditional refresh', () => {
     expect(meta).toMatchObject({ etag: tag });
     expect(meta!.fetchedAt).toBeGreaterThan(before);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a screen that shows the list gets it again', true],
+    ['nobody listening (refresh-all)', false],
+  ])('an unchanged list renews the copy without reading it: %s', async (_, listening) => {
+    await kept(newsBody('same'));
+    const before = (await readCacheMeta('NewsCacheData.json'))!.fetchedAt;
+    const helper = new ApiHelper(server.url);
+    const events: DefaultResponse[] = [];
+    if (listening) {
+      helper.infrigmentStream.listen((event) => events.push(event));
+      await helper.getNews();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    storage.reads = 0;
+
+    expect(await helper.refreshNews()).toEqual({ status: 'stored', bytes: 0, unchanged: true });
+    expect(storage.reads).toBe(0);
+    expect((await readCacheMeta('NewsCacheData.json'))!.fetchedAt).toBeGreaterThan(before);
+    if (listening) {
+      expect(events.at(-1)).toEqual({
+        state: MsgState.data,
+        data: [{ id: 1, title: 'same' }],
+        fetchedAt: expect.any(Number),
+      });
+      expect(events.at(-1)!.fetchedAt).toBeGreaterThan(before);
+    }
   });
 
   it('a changed list arrives whole and replaces the copy and its tag', async () => {

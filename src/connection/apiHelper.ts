@@ -1,4 +1,5 @@
 import {
+  fileExists,
   readCacheMeta,
   readTextFile,
   renewCacheMeta,
@@ -100,7 +101,11 @@ export class ApiHelper extends BaseNetwork {
   /** The kind's list from its cache file alone, or undefined when none is kept: nothing is fetched or emitted. */
   cachedOnly = (kind: ContentKind): Promise<readonly unknown[] | undefined> => this.readCache(kind);
 
-  private emit(state: MsgState, data?: unknown, fetchedAt?: number): void {
+  /** The list of each kind that this repository emitted last. */
+  private readonly shown = new Map<ContentKind, readonly unknown[]>();
+
+  private emit(state: MsgState, data?: unknown, fetchedAt?: number, kind?: ContentKind): void {
+    if (kind !== undefined) this.shown.set(kind, data as readonly unknown[]);
     const envelope = new DefaultResponse(state, data);
     if (fetchedAt !== undefined) envelope.fetchedAt = fetchedAt;
     this.stream.add(envelope);
@@ -110,7 +115,7 @@ export class ApiHelper extends BaseNetwork {
     this.emit(MsgState.loading);
     const cached = await this.readCache(kind);
     if (cached !== undefined) {
-      this.emit(MsgState.data, cached, await keptFetchedAt(kind));
+      this.emit(MsgState.data, cached, await keptFetchedAt(kind), kind);
       return undefined;
     }
     if (this.stream.isClosed) return undefined;
@@ -174,25 +179,38 @@ export class ApiHelper extends BaseNetwork {
       this.emit(MsgState.error, reason);
       return downloadFailed(reason, bytes);
     }
-    this.emit(MsgState.data, outcome.list, kind.cacheFile === undefined ? undefined : Date.now());
+    this.emit(
+      MsgState.data,
+      outcome.list,
+      kind.cacheFile === undefined ? undefined : Date.now(),
+      kind,
+    );
     if (kind.cacheFile === undefined) return stored(bytes);
     if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
     if (!cacheable) return storeFailed(foreignHostText, bytes);
     return keep(kind.cacheFile, outcome, bytes, answer.validators);
   }
 
-  /** The service says the kept copy is current: it is the answer. */
+  /**
+   * The service says the kept copy is current: its date and validators are
+   * renewed without reading it. The list this repository showed last is the
+   * answer; only a listener that has none gets the copy read.
+   */
   private async unchanged(kind: ContentKind, validators: CacheValidators): Promise<RefreshOutcome> {
-    const list = await this.readCache(kind, { announce: false });
+    const file = kind.cacheFile;
+    const present = file !== undefined && (await fileExists(file).catch(() => false));
     if (this.stream.isClosed) return downloadFailed(closedText);
-    // The copy went away or broke since the request was sent: ask for the whole body.
-    if (list === undefined || kind.cacheFile === undefined) return this.download(kind);
-    this.emit(MsgState.data, list, Date.now());
-    await renewCacheMeta(kind.cacheFile, validators).catch((error: unknown) =>
-      console.warn(
-        `Cache file ${kind.cacheFile} kept, its fetched time not renewed: ${String(error)}`,
-      ),
+    // The copy went away since the request was sent: ask for the whole body.
+    if (!present) return this.download(kind);
+    await renewCacheMeta(file, validators).catch((error: unknown) =>
+      console.warn(`Cache file ${file} kept, its fetched time not renewed: ${String(error)}`),
     );
+    let list = this.shown.get(kind);
+    if (list === undefined && this.stream.isListened) {
+      list = await this.readCache(kind, { announce: false });
+      if (list === undefined) return this.download(kind);
+    }
+    if (list !== undefined) this.emit(MsgState.data, list, Date.now(), kind);
     return stored(0, true);
   }
 }

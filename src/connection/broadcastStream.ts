@@ -13,6 +13,11 @@ export class BroadcastStream<T> {
     return this.closed;
   }
 
+  /** Whether anyone listens now. */
+  get isListened(): boolean {
+    return this.listeners.size > 0;
+  }
+
   /** Returns the function that ends this subscription. */
   listen(listener: Listener<T>): () => void {
     if (this.closed) return () => {};
