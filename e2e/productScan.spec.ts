@@ -230,16 +230,24 @@ test.describe('barcode scan', () => {
     await expect(page.getByRole('dialog')).toContainText('Are you sure you want to quit?');
   });
 
-  test('a refused camera leaves the start view without a message', async ({ page }) => {
+  test('a refused camera leaves the start view without a message, the typed-code field ready', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>
         Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     });
     await openScanTab(page);
-    await scanButton(page).click();
+    await scanButton(page).tap();
     await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
     await expect(page.locator('.barcode-scanner')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    const field = page.getByRole('textbox', { name: LanguageEn.typecode });
+    await expect(field).toBeFocused();
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(`Result:${code}`, { exact: true })).toBeVisible();
   });
 
   test('without a detector of its own the browser keeps ZXing after the start and scans offline', async ({

@@ -41,6 +41,21 @@ test.describe('a typed code', () => {
     await expect(page.getByRole('button', { name: LanguageEn.ctc })).toBeVisible();
   });
 
+  test('"Check another code" goes back to the start view with the field ready for the next', async ({
+    page,
+  }) => {
+    await typeCode(page, code);
+    await page.getByRole('button', { name: LanguageEn.checkanother }).tap();
+    await expect(page.getByText(/^Result:/)).toHaveCount(0);
+    await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
+    const field = page.getByRole('textbox', { name: LanguageEn.typecode });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+    await page.keyboard.type('8831234567891');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Result:8831234567891', { exact: true })).toBeVisible();
+  });
+
   test('opens the GEPIR search with the code filled in', async ({ page }) => {
     await typeCode(page, code);
     await page.getByRole('button', { name: LanguageEn.gepirsearch }).click();

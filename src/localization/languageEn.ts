@@ -158,6 +158,7 @@ export const LanguageEn: Languages = {
   brandfailed: 'The product database did not answer. Try again later.',
   typecode: 'Type or paste a barcode',
   checkcode: 'Check this code',
+  checkanother: 'Check another code',
   scanhistory: 'Recent codes',
   clear: 'Clear',
   keephistory: 'Keep scan history',

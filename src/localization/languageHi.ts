@@ -141,6 +141,7 @@ export const LanguageHi: Languages = {
   brandfailed: 'ထုတ်ကုန်ဒေတာဘေ့စ်မှ အဖြေမရပါ။ နောက်မှ ထပ်စမ်းပါ။',
   typecode: 'ဘားကုဒ်ကို ရိုက်ထည့်ပါ သို့မဟုတ် ကူးထည့်ပါ',
   checkcode: 'ဤကုဒ်ကို စစ်မည်',
+  checkanother: 'နောက်ကုဒ်တစ်ခု စစ်မည်',
   scanhistory: 'မကြာသေးမီက ကုဒ်များ',
   clear: 'ရှင်းမည်',
   keephistory: 'Scan မှတ်တမ်း သိမ်းထားမည်',

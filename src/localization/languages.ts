@@ -163,6 +163,8 @@ export interface Languages {
   readonly typecode: string;
   /** Button that shows the result for a typed code. */
   readonly checkcode: string;
+  /** Scan result: back to the start view, to scan or type another code. */
+  readonly checkanother: string;
   /** Heading of the codes scanned on this phone. */
   readonly scanhistory: string;
   /** Empties the scan history. */

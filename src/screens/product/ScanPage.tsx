@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiBarcodeScan, mdiCamera, mdiCameraFrontVariant } from '@mdi/js';
 import type { Navigator } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/navigator';
@@ -75,6 +75,13 @@ export function ScanPage() {
   const [result, setResult] = useState<string | null>(null);
   const [frontCamera, setFrontCamera] = useState(() => camera === 1);
   const [history, setHistory] = useState<ScanRecord[]>([]);
+  const field = useRef<HTMLInputElement>(null);
+  // Counts the requests to focus the typed-code field, which the start view may first have to draw.
+  const [fieldWanted, setFieldWanted] = useState(0);
+  useEffect(() => {
+    if (fieldWanted > 0) field.current?.focus();
+  }, [fieldWanted]);
+  const focusField = () => setFieldWanted((n) => n + 1);
 
   const showHistory = () => {
     readScanHistory()
@@ -102,7 +109,8 @@ export function ScanPage() {
   };
 
   const scan = () => {
-    // A camera that cannot be opened leaves the start view as it is.
+    // A camera that cannot be opened leaves the start view, without a message: the field where
+    // the code can be typed takes the focus instead.
     scanBarcode({
       strings: scannerStrings,
       useCamera: camera,
@@ -110,7 +118,12 @@ export function ScanPage() {
       label: texts.labelScanner,
     })
       .then((code) => show(code))
-      .catch(() => {});
+      .catch(focusField);
+  };
+
+  const checkAnother = () => {
+    setResult(null);
+    focusField();
   };
 
   const copy = (code: string) => {
@@ -139,6 +152,9 @@ export function ScanPage() {
           code={result}
           onMatch={(onList) => record(result, onList ? 'onList' : 'noMatch')}
         />
+        <OutlineButton class="scan-page__another" onClick={checkAnother}>
+          {texts.checkanother}
+        </OutlineButton>
       </div>
     );
   }
@@ -165,7 +181,7 @@ export function ScanPage() {
       >
         <Icon path={mdiBarcodeScan} size={60} />
       </button>
-      <TypedCode onCode={show} />
+      <TypedCode onCode={show} fieldRef={field} />
       <ScanHistoryList
         history={history}
         onOpen={(code) => show(code, false)}

@@ -1,3 +1,4 @@
+import type { Ref } from 'preact';
 import { useState } from 'preact/hooks';
 import { Languages } from '../../localization/languages';
 import './TypedCode.css';
@@ -6,7 +7,13 @@ import './TypedCode.css';
 const typedCode = (text: string) => text.replace(/\s+/g, '');
 
 /** A barcode typed or pasted by hand, for a refused or missing camera, or by choice. */
-export function TypedCode({ onCode }: { onCode: (code: string) => void }) {
+export function TypedCode({
+  onCode,
+  fieldRef,
+}: {
+  onCode: (code: string) => void;
+  fieldRef?: Ref<HTMLInputElement>;
+}) {
   const texts = Languages.of();
   const [text, setText] = useState('');
   return (
@@ -19,6 +26,7 @@ export function TypedCode({ onCode }: { onCode: (code: string) => void }) {
       }}
     >
       <input
+        ref={fieldRef}
         type="text"
         inputMode="numeric"
         autoComplete="off"
