@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ZawgyiConverter } from 'virtual:myanmar-tools/converter';
 import { canonicalMyanmarOrder } from './myanmarOrder';
-import { buildTextIndex, filterIndex, matchForm } from './textMatch';
+import { buildTextIndex, filterIndex, filterIndexByNames, matchForm } from './textMatch';
+import { zawgyiProbability, zawgyiThreshold } from './zawgyi';
+
+const asZawgyi = (unicode: string) => new ZawgyiConverter().unicodeToZawgyi(unicode);
 
 describe('matchForm: spellings that look alike compare alike', () => {
   it.each([
@@ -26,6 +30,20 @@ describe('matchForm: spellings that look alike compare alike', () => {
       'Shwe \u1031\u101b\u108a\u107e\u1000\u102c  LAGER',
       'shwe ရွှေကြာ lager',
     ],
+    ['a hyphen', 'Coca-Cola', 'coca cola'],
+    ['a middle dot', 'Coca·Cola', 'Coca Cola'],
+    ['a dash with spaces', 'Coca – Cola', 'coca cola'],
+    ['dots', 'A.B.C. Foods', 'a b c foods'],
+    ['a typographic apostrophe', 'McDonald’s', "McDonald's"],
+    ['a slash', 'Food/Drink', 'food drink'],
+    ['a backslash and a non-Latin name', 'ရွှေ\\ကြာ', 'ရွှေ ကြာ'],
+    [
+      'the digit zero for the letter wa, before a letter',
+      '\u1040\u1004\u103a\u1038\u1012\u102d\u102f\u1038',
+      'ဝင်းဒိုး',
+    ],
+    ['the digit zero for the letter wa, after a mark', 'ဒီ\u1040ါ', 'ဒီဝါ'],
+    ['the digit four for ၎ in ၎င်း', '\u1044\u1004\u103a\u1038', '၎င်း'],
   ])('%s', (_case, typed, stored) => {
     expect(matchForm(typed)).toBe(matchForm(stored));
   });
@@ -35,6 +53,11 @@ describe('matchForm: spellings that look alike compare alike', () => {
     ['a medial present or not', 'ပြော', 'ပော'],
     ['a kinzi and the same letters unstacked', 'မင်္ဂလာ', 'မင်ဂလာ'],
     ['a plural', 'cafe', 'cafes'],
+    ['zero in a number', '၁၀ဦး', '၁ဝဦး'],
+    ['zero standing alone', '၀', 'ဝ'],
+    ['zero between digits', '၂၀၂၁', '၂ဝ၂၁'],
+    ['four that is not in ၎င်း', '၄ခု', '၎ခု'],
+    ['a comma, which separates names', 'Coca,Cola', 'Coca Cola'],
   ])('keeps %s apart', (_case, one, other) => {
     expect(matchForm(one)).not.toBe(matchForm(other));
   });
@@ -69,11 +92,87 @@ describe('filterIndex', () => {
     ['with the marks in another order', '\u101b\u103e\u103d\u1031', [2]],
     ['a substring across words', 'e r', [1]],
     ['the words in another order do not match', 'lion golden', []],
+    ['with a hyphen for a space', 'golden-lion', [4]],
   ])('finds %s', (_case, text, expected) => {
     expect(ids(text)).toEqual(expected);
   });
 
   it('gives the whole list, as the same array, for an empty text', () => {
     expect(filterIndex(index, '')).toBe(people);
+  });
+});
+
+describe('filterIndex: a short query typed in Zawgyi', () => {
+  // Real words and names, stored in Unicode; the queries are what a Zawgyi keyboard types for them.
+  const words = [
+    'ရေ',
+    'ဆေး',
+    'ကြက်',
+    'နို့',
+    'ရွှေ',
+    'ပြည်',
+    'ကော်ဖီ',
+    'ဥပဒေ',
+    'စီးပွား',
+    'ကမ္ဘာ',
+    'ထမင်း',
+    'မြန်မာ',
+    'ဘင်္ဂလားဒေ့ရှ်',
+  ];
+  const names = words.map((word, id) => ({ id, name: `${word} Co.` }));
+  const index = buildTextIndex(names, (entry) => entry.name);
+
+  it.each(words.filter((word) => asZawgyi(word) !== word))('finds %s', (word) => {
+    const typed = asZawgyi(word);
+    expect(filterIndex(index, typed).map((entry) => entry.name)).toContain(`${word} Co.`);
+  });
+
+  it('finds words that the detector alone leaves unconverted', () => {
+    const unsure = words.filter((word) => zawgyiProbability(asZawgyi(word)) < zawgyiThreshold);
+    expect(unsure.length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    // Unicode words that read as other Unicode words when taken for Zawgyi.
+    ['world', 'ကမ္ဘာ', ['ကမ္ဘာ', 'ကမ္ဘာ့ကုလ'], ['ကမ်း', 'ဘာသာ']],
+    ['a country', 'မြန်မာ', ['မြန်မာ', 'မြန်မာ့'], ['ပြည်']],
+    ['water', 'ရေ', ['ရေ', 'ရေချိုး'], ['ဆေး', 'ဝါ']],
+    ['a sentence', 'ပြည်ထောင်စု', ['ပြည်ထောင်စုသမ္မတ'], ['ပြည့်']],
+  ])('a Unicode query (%s) gains no match it should not have', (_case, query, hits, others) => {
+    const rows = buildTextIndex([...hits, ...others], (name) => name);
+    expect(filterIndex(rows, query)).toEqual(hits);
+  });
+});
+
+describe('filterIndexByNames', () => {
+  const catalogue = [
+    'Golden Lion Beer',
+    'Coca-Cola Zero',
+    'Be',
+    'Go Go Bakery',
+    'ရွှေကြာ Lager',
+    'Goldenfields Rice',
+    'Mytel',
+  ];
+  const index = buildTextIndex(catalogue, (name) => name);
+
+  it.each([
+    ['a brand that is a word of the name', ['Lion'], ['Golden Lion Beer']],
+    ['several words of the name', ['golden lion'], ['Golden Lion Beer']],
+    ['part of a word does not match', ['Gold', 'Bee'], []],
+    ['a two-letter name matches only a whole name', ['Be', 'Go'], ['Be']],
+    ['punctuation between the words', ['Coca Cola'], ['Coca-Cola Zero']],
+    ['a brand with punctuation', ['COCA·COLA'], ['Coca-Cola Zero']],
+    ['a Myanmar word', ['ရွှေကြာ'], ['ရွှေကြာ Lager']],
+    ['a Zawgyi brand', [asZawgyi('ရွှေကြာ')], ['ရွှေကြာ Lager']],
+    ['the whole name', ['mytel'], ['Mytel']],
+    [
+      'each product once, in catalogue order',
+      ['Mytel', 'Beer', 'Golden'],
+      ['Golden Lion Beer', 'Mytel'],
+    ],
+    ['blank names say nothing', ['', '  ', '-'], []],
+  ])('%s', (_case, names, expected) => {
+    expect(filterIndexByNames(index, names)).toEqual(expected);
   });
 });

@@ -10,20 +10,30 @@ export const zawgyiThreshold = 0.95;
 
 const myanmarLetter = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
 
+/** Whether the text holds any Myanmar letter, mark, digit or sign. */
+export function hasMyanmar(text: string): boolean {
+  return myanmarLetter.test(text);
+}
+
 let detector: ZawgyiDetector | undefined;
 let converter: ZawgyiConverter | undefined;
 
 /** The detector's probability that the text is Zawgyi; -Infinity for a text without Myanmar letters. */
 export function zawgyiProbability(text: string): number {
-  if (!myanmarLetter.test(text)) return Number.NEGATIVE_INFINITY;
+  if (!hasMyanmar(text)) return Number.NEGATIVE_INFINITY;
   // The model is read on first use, not when the app starts.
   detector ??= new ZawgyiDetector();
   return detector.getZawgyiProbability(text);
 }
 
+/** The text read as Zawgyi and written in Unicode, whatever the detector would say. */
+export function zawgyiToUnicode(text: string): string {
+  converter ??= new ZawgyiConverter();
+  return converter.zawgyiToUnicode(text);
+}
+
 /** The text in Unicode: converted when the detector is sure enough it is Zawgyi, else unchanged. */
 export function toUnicode(text: string): string {
   if (zawgyiProbability(text) < zawgyiThreshold) return text;
-  converter ??= new ZawgyiConverter();
-  return converter.zawgyiToUnicode(text);
+  return zawgyiToUnicode(text);
 }

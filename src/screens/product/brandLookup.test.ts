@@ -68,10 +68,12 @@ describe('matchBrands', () => {
     ['a brand', ['Myanmar Beer'], [1]],
     ['brand and owner, in catalogue order', ['Myanmar Brewery', 'Myanmar Beer'], [1, 2]],
     ['a product matched by two names is listed once', ['Myanmar', 'Beer'], [1, 2, 6]],
+    ['a word in brackets', ['mehl'], [2]],
+    ['part of a word does not match', ['Brew', 'Be'], []],
     ['letter case, accents and spaces as every search', ['CAFE  ROYAL'], [4]],
     ['a Zawgyi brand name', ['\u1031\u101b\u108a\u107e\u1000\u102c'], [3]],
     ['no match', ['Coca-Cola'], []],
-    ['a one-letter brand says nothing', ['M', ' '], []],
+    ['a short brand matches only a whole name', ['M', 'Ro', ' '], []],
     ['a brand longer than the product name', ['Golden Lion Beer Company'], []],
   ])('%s', (_case, names, expected) => {
     expect(ids(names)).toEqual(expected);

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { timedFetch } from '../../platform/timedFetch';
 import type { ProductData } from '../../model/product';
 import { isOnline } from '../../platform/network';
-import { buildTextIndex, filterIndex, matchForm } from '../../text/textMatch';
+import { buildTextIndex, filterIndexByNames } from '../../text/textMatch';
 
 /** What the product database says about a code. */
 export type BrandAnswer =
@@ -55,23 +55,17 @@ export async function lookUpBrand(code: string): Promise<BrandAnswer> {
   return readBrandAnswer(response.status, body);
 }
 
-/** A name this short matches too much to say anything about a product. */
-const shortestBrand = 2;
-
 /**
- * The catalogue's products whose name contains one of the brand or owner
- * names, compared as every search of the app compares, each product once, in
- * catalogue order.
+ * The catalogue's products named by one of the brand or owner names, as
+ * whole words of the product's name or as its whole name, each product once,
+ * in catalogue order.
  */
 export function matchBrands(
   catalogue: readonly ProductData[],
   names: readonly string[],
 ): ProductData[] {
-  const index = buildTextIndex(catalogue, (product) => product.name);
-  const matched = new Set<ProductData>();
-  for (const name of names) {
-    if (matchForm(name).trim().length < shortestBrand) continue;
-    for (const product of filterIndex(index, name.trim())) matched.add(product);
-  }
-  return catalogue.filter((product) => matched.has(product));
+  return filterIndexByNames(
+    buildTextIndex(catalogue, (product) => product.name),
+    names,
+  );
 }
