@@ -6,6 +6,8 @@ import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
+  // The demo's settings unless a mode is named: a release is built with --mode production.
+  mode: 'demo',
   base: '/',
   plugins: [
     buildSettings(),

@@ -1,6 +1,9 @@
 // Which build settings go into the app. Everything in the bundle is public (anyone can read a
 // web app's code), so only the settings the app reads go in, each by name; a variable whose
-// name says private or secret stops the build rather than ride along.
+// name says private or secret stops the build rather than ride along, and so does an address
+// with a user name or password in it. A release (any mode but the demo's and the development
+// server's) also refuses addresses that still point at this machine, the demo or a placeholder.
+import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 
 /** The settings the app reads (README.md, "Settings"). */
@@ -33,39 +36,139 @@ export const settingNames = [
   'KINMARRA_PRODUCT_INFO_URL',
 ];
 
-const secretName = /private|secret/i;
-
 /**
- * Vite `define` entries for the settings that `env` sets. Throws when `env` holds a
- * KINMARRA_ variable whose name says it is private or secret.
+ * The settings that hold web addresses (KINMARRA_CONTENT_MIRRORS a comma-separated list of
+ * them), each with whether, unset, it means the demo content service on this machine.
  */
-export function bundledSettings(env) {
+export const addressSettings = {
+  KINMARRA_CONTENT_URL: true,
+  KINMARRA_SETTING_URL: true,
+  KINMARRA_GEPIR_URL: true,
+  KINMARRA_TRANSLATE_URL: true,
+  KINMARRA_WEBSITE_URL: true,
+  KINMARRA_CRIMES_PAGE_URL: true,
+  KINMARRA_CONTENT_MIRRORS: false,
+  KINMARRA_PRODUCT_INFO_URL: false,
+  KINMARRA_PLAY_STORE_URL: false,
+  KINMARRA_APP_STORE_URL: false,
+  KINMARRA_FACEBOOK_PAGE_URL: false,
+  KINMARRA_TWITTER_URL: false,
+};
+
+/** Modes whose builds are for this machine: the demo build (the default) and `npm run dev`. */
+export const localModes = ['demo', 'development'];
+
+/** The settings of a build in the given mode: the .env files of that mode, then the environment. */
+export function loadSettings(mode, root = process.cwd()) {
+  return loadEnv(mode, root, 'KINMARRA_');
+}
+
+const secretName = /private|secret/i;
+// This machine, as itself or as the Android emulator sees it.
+const localHost = /^(localhost|.*\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|10\.0\.2\.2)$/i;
+// Names reserved for examples, as in .env.production.example.
+const placeholderHost = /(^|\.)(example\.(org|com|net)|example|invalid|test)$/i;
+
+const listed = (value) =>
+  value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+/** The address with any user name and password replaced, fit for a message. */
+function withoutCredentials(address) {
+  return address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1…@');
+}
+
+/** What stops a build in the given mode with these settings, one message each. */
+export function settingsProblems(env, mode) {
+  const release = !localModes.includes(mode);
+  const problems = [];
   const secrets = Object.keys(env).filter(
     (name) => name.startsWith('KINMARRA_') && secretName.test(name),
   );
   if (secrets.length > 0) {
-    throw new Error(
-      `Build stopped: ${secrets.join(', ')} must not be in the environment of the app's build. ` +
-        'Everything built into the app is public; a setting whose name says private or secret ' +
-        'belongs on a server. The app reads only the settings listed in README.md.',
+    problems.push(
+      `${secrets.join(', ')} must not be in the environment of the app's build. Everything ` +
+        'built into the app is public; a setting whose name says private or secret belongs on ' +
+        'a server. The app reads only the settings listed in README.md.',
     );
   }
+  const demoHost = (env.KINMARRA_DEMO_HOST || '').toLowerCase();
+  for (const [name, defaultsToDemo] of Object.entries(addressSettings)) {
+    const value = env[name] ?? '';
+    if (release && defaultsToDemo && value === '') {
+      problems.push(`${name} is not set: a release would fetch from the demo service.`);
+    }
+    for (const item of listed(value)) {
+      const shown = `${name}=${withoutCredentials(item)}`;
+      let address;
+      try {
+        address = new URL(item);
+      } catch {
+        problems.push(`${shown} is not a web address.`);
+        continue;
+      }
+      if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+        problems.push(`${shown} is not an http or https address.`);
+      } else if (address.username !== '' || address.password !== '') {
+        problems.push(
+          `${shown} carries a user name or password, which would be public in the app.`,
+        );
+      } else if (release && (localHost.test(address.hostname) || address.hostname === demoHost)) {
+        problems.push(`${shown} points at this machine or the demo service.`);
+      } else if (release && placeholderHost.test(address.hostname)) {
+        problems.push(`${shown} is a placeholder of the example settings.`);
+      }
+    }
+  }
+  const email = env.KINMARRA_CONTACT_EMAIL ?? '';
+  if (release && email === '') {
+    problems.push('KINMARRA_CONTACT_EMAIL is not set: a release would show a placeholder.');
+  } else if (release && placeholderHost.test(email.split('@').pop())) {
+    problems.push(`KINMARRA_CONTACT_EMAIL=${email} is a placeholder of the example settings.`);
+  }
+  return problems;
+}
+
+/** Throws with every problem of these settings for a build in the given mode. */
+export function checkSettings(env, mode) {
+  const problems = settingsProblems(env, mode);
+  if (problems.length === 0) return;
+  const hint = localModes.includes(mode)
+    ? ''
+    : `\nA ${mode} build reads its settings from .env.${mode} (copy .env.production.example) ` +
+      'and the environment.';
+  throw new Error(`Build stopped:\n- ${problems.join('\n- ')}${hint}`);
+}
+
+/**
+ * Vite `define` entries for every setting the app reads: its value, or undefined when `env`
+ * does not set it, so that no read of a setting falls through to Vite's own environment object.
+ */
+export function bundledSettings(env, mode = 'demo') {
+  checkSettings(env, mode);
   return Object.fromEntries(
-    settingNames
-      .filter((name) => env[name] !== undefined)
-      .map((name) => [`import.meta.env.${name}`, JSON.stringify(env[name])]),
+    settingNames.map((name) => [
+      `import.meta.env.${name}`,
+      env[name] === undefined ? 'undefined' : JSON.stringify(env[name]),
+    ]),
   );
 }
 
 /**
  * Hands the settings to the app one by one. Vite itself would put every variable with its
- * env prefix into the bundle, so KINMARRA_ is not that prefix.
+ * env prefix into the bundle, so its prefix is one that no variable has.
  */
 export function buildSettings() {
   return {
     name: 'kinmarra-build-settings',
-    config(_config, { mode }) {
-      return { define: bundledSettings(loadEnv(mode, process.cwd(), 'KINMARRA_')) };
+    config(config, { mode }) {
+      const envDir = resolve(config.root ?? '', config.envDir || '');
+      return {
+        envPrefix: 'KINMARRA_NOTHING_BUT_THE_LISTED_SETTINGS_',
+        define: bundledSettings(loadSettings(mode, envDir), mode),
+      };
     },
   };
 }

@@ -1,8 +1,9 @@
-// npm run native:check: runs the native sync and fails when it changed any file of the phone
-// projects that git keeps, so that the committed projects always match what the sync makes of
-// this repository (plugins, version, settings). Needs the web build in dist/.
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+// npm run native:check: runs the native sync with the settings the repository commits (the
+// demo's) and fails when that leaves a file of the phone projects other than git has it, so
+// that the committed projects always match what the sync makes of this repository (plugins,
+// version, settings). A file the sync does not touch may differ (work not yet committed); a
+// file that a release's sync rewrote goes back to its committed form. Needs the web build in dist/.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 function projectFiles() {
@@ -11,21 +12,40 @@ function projectFiles() {
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios'],
     { encoding: 'utf8' },
   );
-  const files = new Map();
-  for (const path of listed.split('\0').filter(Boolean)) {
-    const content = existsSync(path) ? readFileSync(path) : null;
-    files.set(path, content && createHash('sha256').update(content).digest('hex'));
-  }
-  return files;
+  return new Map(
+    listed
+      .split('\0')
+      .filter(Boolean)
+      .map((path) => [path, existsSync(path) ? readFileSync(path) : null]),
+  );
+}
+
+/** The file as git keeps it (staged, else committed), or null when git does not have it. */
+function kept(path) {
+  const shown = spawnSync('git', ['show', `:${path}`], { maxBuffer: 256 * 1024 * 1024 });
+  return shown.status === 0 ? shown.stdout : null;
+}
+
+const same = (a, b) => (a === null || b === null ? a === b : a.equals(b));
+
+if (!existsSync('dist/index.html')) {
+  console.error(
+    'dist/ has no web build to check the phone projects with: run npm run build first.',
+  );
+  process.exit(1);
 }
 
 const before = projectFiles();
-execFileSync(process.execPath, ['scripts/native-sync.mjs'], { stdio: 'inherit' });
+const sync = spawnSync(process.execPath, ['scripts/native-sync.mjs', '--committed-settings'], {
+  stdio: 'inherit',
+});
+if (sync.status !== 0) process.exit(sync.status ?? 1);
 const after = projectFiles();
 
-const changed = [...new Set([...before.keys(), ...after.keys()])].filter(
-  (path) => before.get(path) !== after.get(path),
-);
+const changed = [...new Set([...before.keys(), ...after.keys()])].filter((path) => {
+  const now = after.get(path) ?? null;
+  return !same(before.get(path) ?? null, now) && !same(kept(path), now);
+});
 if (changed.length) {
   console.error(
     `The native sync changed ${changed.length} file(s) of the phone projects:\n` +
@@ -34,4 +54,4 @@ if (changed.length) {
   );
   process.exit(1);
 }
-console.log('The phone projects are in step with the web build and the settings.');
+console.log('The phone projects are in step with the web build and the committed settings.');

@@ -1,8 +1,12 @@
-// npm run native:sync: copies dist/ into both phone projects and updates their plugin lists
-// (Capacitor's sync), then writes what the projects take from this repository: the version from
-// app-version.json and Android's plain-http exceptions from the build settings. Run it with the
-// same KINMARRA_* settings as the build. Offline and quick: no CocoaPods or Gradle run here.
+// npm run native:sync [-- --mode <mode>]: copies dist/ into both phone projects and updates their
+// plugin lists (Capacitor's sync), then writes what the projects take from this repository: the
+// version from app-version.json and Android's plain-http exceptions from the build settings.
+// The settings are read as the web build reads them: the demo's by default, a release's with
+// --mode production (.env.production and the environment). Offline and quick: no CocoaPods or
+// Gradle run here. --committed-settings takes the settings the repository commits (none set:
+// the demo's), whatever the environment and the .env files say; native:check uses it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { checkSettings, loadSettings } from './buildSettings.mjs';
 import { runCapacitor } from './cap.mjs';
 import {
   cleartextHosts,
@@ -12,12 +16,35 @@ import {
   withIosVersion,
 } from './nativeSettings.mjs';
 
+const args = process.argv.slice(2);
+function takeOption(name) {
+  const at = args.indexOf(name);
+  if (at < 0) return undefined;
+  const [, value] = args.splice(at, 2);
+  return value;
+}
+function takeFlag(name) {
+  const at = args.indexOf(name);
+  if (at >= 0) args.splice(at, 1);
+  return at >= 0;
+}
+
+const committed = takeFlag('--committed-settings');
+const mode = takeOption('--mode') ?? 'demo';
+const settings = committed ? {} : loadSettings(mode);
+try {
+  checkSettings(settings, mode);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 if (!existsSync('dist/index.html')) {
   console.error('dist/ has no web build to copy: run npm run build first.');
   process.exit(1);
 }
 
-const status = runCapacitor(['sync', ...process.argv.slice(2)]);
+const status = runCapacitor(['sync', ...args]);
 if (status !== 0) process.exit(status);
 
 function rewrite(path, change) {
@@ -27,13 +54,13 @@ function rewrite(path, change) {
 }
 
 const version = readAppVersion();
+const hosts = cleartextHosts(settings);
 rewrite('android/app/build.gradle', (gradle) => withAndroidVersion(gradle, version));
 rewrite('ios/App/App.xcodeproj/project.pbxproj', (project) => withIosVersion(project, version));
 rewrite('android/app/src/main/res/xml/network_security_config.xml', () =>
-  networkSecurityConfig(cleartextHosts(process.env)),
+  networkSecurityConfig(hosts),
 );
 console.log(
-  `Phone projects synced: version ${version.versionName} (${version.buildNumber}), plain http to: ${
-    cleartextHosts(process.env).join(', ') || 'none'
-  }`,
+  `Phone projects synced (${committed ? 'committed' : mode} settings): version ` +
+    `${version.versionName} (${version.buildNumber}), plain http to: ${hosts.join(', ') || 'none'}`,
 );

@@ -113,7 +113,7 @@ describe('the Android project', () => {
     const allowed = elements(security, 'domain-config')
       .filter((config) => config.getAttribute('cleartextTrafficPermitted') === 'true')
       .flatMap((config) => elements(config, 'domain').map((d) => d.textContent?.trim()));
-    expect(allowed).toEqual(cleartextHosts(process.env));
+    expect(allowed).toEqual(cleartextHosts({}));
   });
 
   it('is org.kinmarra.app, "Kinmarra", with the version of app-version.json', () => {

@@ -1,12 +1,12 @@
 /**
  * Build settings. Each `import.meta.env.KINMARRA_*` is replaced at build
- * time with the environment variable of that name, for the names listed in
+ * time with the setting of that name, for the names listed in
  * scripts/buildSettings.mjs only; the defaults point at the demo content
- * service that `npm start` runs on this machine.
+ * service that `npm start` runs on this machine. Each is read by its full
+ * name: reading `import.meta.env` whole would put Vite's environment object
+ * into the bundle.
  */
 import appVersion from '../app-version.json';
-
-const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -17,7 +17,8 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return value === undefined || value === '' || !(parsed > 0) ? fallback : parsed;
 }
 
-const demoHost = `http://${setting(env.KINMARRA_DEMO_HOST, 'localhost')}:${setting(env.KINMARRA_DEMO_PORT, '8787')}`;
+const demoHostName = setting(import.meta.env.KINMARRA_DEMO_HOST, 'localhost');
+const demoHost = `http://${demoHostName}:${setting(import.meta.env.KINMARRA_DEMO_PORT, '8787')}`;
 
 export interface Config {
   /** Scheme and host of the content service; the base address adds "/api/v1/". */
@@ -59,34 +60,52 @@ export interface Config {
 }
 
 export const config: Config = {
-  contentUrl: setting(env.KINMARRA_CONTENT_URL, demoHost),
-  settingUrl: setting(env.KINMARRA_SETTING_URL, `${demoHost}/setting.json`),
-  gepirUrl: setting(env.KINMARRA_GEPIR_URL, `${demoHost}/gepir`),
-  gepirCodeParameter: env.KINMARRA_GEPIR_CODE_PARAMETER ?? 'gtin',
-  productInfoUrl: setting(env.KINMARRA_PRODUCT_INFO_URL, 'https://world.openfoodfacts.org'),
-  translateUrl: setting(env.KINMARRA_TRANSLATE_URL, demoHost),
-  websiteUrl: setting(env.KINMARRA_WEBSITE_URL, `${demoHost}/website/`),
+  contentUrl: setting(import.meta.env.KINMARRA_CONTENT_URL, demoHost),
+  settingUrl: setting(import.meta.env.KINMARRA_SETTING_URL, `${demoHost}/setting.json`),
+  gepirUrl: setting(import.meta.env.KINMARRA_GEPIR_URL, `${demoHost}/gepir`),
+  gepirCodeParameter: import.meta.env.KINMARRA_GEPIR_CODE_PARAMETER ?? 'gtin',
+  productInfoUrl: setting(
+    import.meta.env.KINMARRA_PRODUCT_INFO_URL,
+    'https://world.openfoodfacts.org',
+  ),
+  translateUrl: setting(import.meta.env.KINMARRA_TRANSLATE_URL, demoHost),
+  websiteUrl: setting(import.meta.env.KINMARRA_WEBSITE_URL, `${demoHost}/website/`),
   playStoreUrl: setting(
-    env.KINMARRA_PLAY_STORE_URL,
+    import.meta.env.KINMARRA_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=org.kinmarra.app',
   ),
-  appStoreUrl: setting(env.KINMARRA_APP_STORE_URL, 'https://apps.apple.com/app/kinmarra'),
-  facebookPageId: setting(env.KINMARRA_FACEBOOK_PAGE_ID, '100000000000000'),
-  facebookPageUrl: setting(env.KINMARRA_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kinmarra'),
-  twitterUrl: setting(env.KINMARRA_TWITTER_URL, 'https://twitter.com/kinmarra'),
-  contactEmail: setting(env.KINMARRA_CONTACT_EMAIL, 'contact@kinmarra.example'),
-  crimesEntryTitle: setting(env.KINMARRA_CRIMES_ENTRY_TITLE, 'General Than Zaw Oo (Murderer)'),
-  crimesCaption: setting(env.KINMARRA_CRIMES_CAPTION, 'The Crimes of General Than Zaw Oo:'),
-  crimesPageTitle: setting(env.KINMARRA_CRIMES_PAGE_TITLE, 'The Crimes of General Than Zaw Oo'),
-  crimesPageUrl: setting(env.KINMARRA_CRIMES_PAGE_URL, `${demoHost}/pages/crimes.html`),
+  appStoreUrl: setting(
+    import.meta.env.KINMARRA_APP_STORE_URL,
+    'https://apps.apple.com/app/kinmarra',
+  ),
+  facebookPageId: setting(import.meta.env.KINMARRA_FACEBOOK_PAGE_ID, '100000000000000'),
+  facebookPageUrl: setting(
+    import.meta.env.KINMARRA_FACEBOOK_PAGE_URL,
+    'https://www.facebook.com/kinmarra',
+  ),
+  twitterUrl: setting(import.meta.env.KINMARRA_TWITTER_URL, 'https://twitter.com/kinmarra'),
+  contactEmail: setting(import.meta.env.KINMARRA_CONTACT_EMAIL, 'contact@kinmarra.example'),
+  crimesEntryTitle: setting(
+    import.meta.env.KINMARRA_CRIMES_ENTRY_TITLE,
+    'General Than Zaw Oo (Murderer)',
+  ),
+  crimesCaption: setting(
+    import.meta.env.KINMARRA_CRIMES_CAPTION,
+    'The Crimes of General Than Zaw Oo:',
+  ),
+  crimesPageTitle: setting(
+    import.meta.env.KINMARRA_CRIMES_PAGE_TITLE,
+    'The Crimes of General Than Zaw Oo',
+  ),
+  crimesPageUrl: setting(import.meta.env.KINMARRA_CRIMES_PAGE_URL, `${demoHost}/pages/crimes.html`),
   // The version of the web build and both phone apps; the environment overrides it in tests.
-  buildNumber: setting(env.KINMARRA_BUILD_NUMBER, String(appVersion.buildNumber)),
-  versionName: setting(env.KINMARRA_VERSION_NAME, appVersion.versionName),
-  vapidPublicKey: env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
-  requestTimeoutMs: numberSetting(env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
-  maxBodyBytes: numberSetting(env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
-  pictureCapBytes: numberSetting(env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),
-  contentMirrors: (env.KINMARRA_CONTENT_MIRRORS ?? '')
+  buildNumber: setting(import.meta.env.KINMARRA_BUILD_NUMBER, String(appVersion.buildNumber)),
+  versionName: setting(import.meta.env.KINMARRA_VERSION_NAME, appVersion.versionName),
+  vapidPublicKey: import.meta.env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
+  requestTimeoutMs: numberSetting(import.meta.env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
+  maxBodyBytes: numberSetting(import.meta.env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
+  pictureCapBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),
+  contentMirrors: (import.meta.env.KINMARRA_CONTENT_MIRRORS ?? '')
     .split(',')
     .map((address) => address.trim())
     .filter((address) => address !== ''),
