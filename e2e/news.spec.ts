@@ -219,14 +219,10 @@ test.describe('long content', () => {
     await title.click();
     const text = topPage(page).locator('.news-detail__content');
     await expect(text).toHaveText(unbroken);
-    const fits = await text.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return {
-        lineBreak: style.lineBreak,
-        width: element.getBoundingClientRect().width <= window.innerWidth,
-        scrolls: element.scrollWidth <= element.clientWidth,
-      };
-    });
-    expect(fits).toEqual({ lineBreak: 'anywhere', width: true, scrolls: true });
+    const fits = await text.evaluate((element) => ({
+      width: element.getBoundingClientRect().width <= window.innerWidth,
+      scrolls: element.scrollWidth <= element.clientWidth,
+    }));
+    expect(fits).toEqual({ width: true, scrolls: true });
   });
 });

@@ -209,6 +209,8 @@ export interface Languages {
   readonly contentaddressunreadable: string;
   /** After Reset. */
   readonly contentaddressback: string;
+  /** Under a content text too long to lay out at once, shown in part until this is pressed. */
+  readonly showrest: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -2,11 +2,14 @@ import type { ComponentChildren } from 'preact';
 import { mdiArrowLeft } from '@mdi/js';
 import { useNavigator } from '../navigator/navigator';
 import { Icon } from './Icon';
+import { ContentText } from './ContentText';
+import { cardLength } from '../text/layoutText';
 import { Languages } from '../localization/languages';
 import './AppBar.css';
 import './IconButton.css';
 
 export interface AppBarProps {
+  /** A text title may come from content: it is drawn as content text, cut to what a bar shows. */
   title?: ComponentChildren;
   /** Buttons at the end of the bar. */
   actions?: ComponentChildren;
@@ -48,7 +51,9 @@ export function AppBar({
       ) : (
         leading
       )}
-      <div class="app-bar__title">{title}</div>
+      <div class="app-bar__title">
+        {typeof title === 'string' ? <ContentText text={title} max={cardLength} /> : title}
+      </div>
       {actions && <div class="app-bar__actions">{actions}</div>}
       {centerTitle && !actions && leading !== false && (
         <span class="app-bar__spacer" aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { NetworkImage } from '../../ui/NetworkImage';
 import './NewsCard.css';
-import { breakClass, cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 export interface NewsCardProps {
   picture: string | undefined;
@@ -11,14 +12,17 @@ export interface NewsCardProps {
 
 /** A list card of the news and the petitions: the picture with date and title in white over it. */
 export function NewsCard({ picture, date, title, onTap }: NewsCardProps) {
-  const shownTitle = cardText(title);
   return (
     <button type="button" class="news-card" onClick={onTap}>
       <NetworkImage class="news-card__picture" src={picture} />
       <span class="news-card__scrim" />
       <span class="news-card__text">
-        <span class="news-card__date">{cardText(date, 60)}</span>
-        <span class={`news-card__title ${breakClass(shownTitle)}`}>{shownTitle}</span>
+        <span class="news-card__date">
+          <ContentText text={date} max={60} />
+        </span>
+        <span class="news-card__title">
+          <ContentText text={title} max={cardLength} />
+        </span>
       </span>
     </button>
   );

@@ -8,7 +8,7 @@ import { creditLine } from './newsRules';
 import { PictureCarousel } from './PictureCarousel';
 import { Languages } from '../../localization/languages';
 import './NewsDetail.css';
-import { breakClass, cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
 
 export interface NewsDetailProps {
   /** Carried along for callers that have it; not shown. */
@@ -43,7 +43,7 @@ export function NewsDetail({ title, date, credit, content, image, newsimages }: 
   const gallery = newsimages ?? [];
   return (
     <>
-      <AppBar title={cardText(title)} centerTitle elevated={false} />
+      <AppBar title={title} centerTitle elevated={false} />
       <div class="news-detail">
         {gallery.length > 0 ? (
           <PictureCarousel pictures={gallery.map((picture) => picture.image)} />
@@ -69,14 +69,22 @@ export function NewsDetail({ title, date, credit, content, image, newsimages }: 
             />
           </button>
         )}
-        <h2 class={`news-detail__title ${breakClass(title)}`}>{title ?? 'Title Here'}</h2>
+        <h2 class="news-detail__title">
+          <ContentText text={title ?? 'Title Here'} />
+        </h2>
         <hr class="news-detail__divider" />
         <div class="news-detail__byline">
-          <span class={`news-detail__credit ${breakClass(credit)}`}>{creditLine(credit)}</span>
-          <span>{date}</span>
+          <span class="news-detail__credit">
+            <ContentText text={creditLine(credit)} />
+          </span>
+          <span>
+            <ContentText text={date} />
+          </span>
         </div>
         <hr class="news-detail__divider" />
-        <p class={`news-detail__content ${breakClass(content)}`}>{content ?? 'Loading'}</p>
+        <p class="news-detail__content">
+          <ContentText text={content ?? 'Loading'} />
+        </p>
       </div>
     </>
   );

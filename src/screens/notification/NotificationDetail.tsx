@@ -2,7 +2,8 @@ import { AppBar } from '../../ui/AppBar';
 import { assetUrl } from '../../platform/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import './NotificationDetail.css';
-import { breakClass, cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 export interface NotificationDetailProps {
   /** The whole push message as text; kept, not shown. */
@@ -30,7 +31,11 @@ function NotificationAppBar({ title }: { title?: string }) {
   return (
     <AppBar
       elevated={false}
-      title={<span class="notification-detail__title">{cardText(title) ?? ''}</span>}
+      title={
+        <span class="notification-detail__title">
+          <ContentText text={title} max={cardLength} />
+        </span>
+      }
       actions={
         <img
           class="notification-detail__logo"
@@ -47,7 +52,11 @@ function Body({ body, image }: { body?: string; image?: string }) {
     <div class="notification-detail">
       <div class="notification-detail__block">
         {image && <NotiPoster image={image} />}
-        {body && <p class={`notification-detail__text ${breakClass(body)}`}>{body}</p>}
+        {body && (
+          <p class="notification-detail__text">
+            <ContentText text={body} />
+          </p>
+        )}
       </div>
     </div>
   );

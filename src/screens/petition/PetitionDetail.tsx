@@ -9,7 +9,7 @@ import { PictureCarousel } from '../news/PictureCarousel';
 import { SignWeb } from './SignWeb';
 import { Languages } from '../../localization/languages';
 import './PetitionDetail.css';
-import { breakClass, cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
 
 export interface PetitionDetailProps {
   /** Carried along for callers that have it; not shown. */
@@ -28,7 +28,7 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
   const gallery = petitionimages ?? [];
   return (
     <>
-      <AppBar title={cardText(title)} centerTitle elevated={false} />
+      <AppBar title={title} centerTitle elevated={false} />
       <div class="petition-detail">
         <div class="petition-detail__body">
           {gallery.length > 0 ? (
@@ -45,10 +45,12 @@ export function PetitionDetail({ title, link, description, petitionimages }: Pet
               <img class="petition-detail__picture" src={assetUrl(placeholderPicture)} alt="" />
             </button>
           )}
-          <h2 class={`petition-detail__title ${breakClass(title)}`}>{title ?? 'Title Here'}</h2>
+          <h2 class="petition-detail__title">
+            <ContentText text={title ?? 'Title Here'} />
+          </h2>
           <hr class="petition-detail__divider" />
-          <p class={`petition-detail__description ${breakClass(description)}`}>
-            {description ?? 'Loading'}
+          <p class="petition-detail__description">
+            <ContentText text={description ?? 'Loading'} />
           </p>
         </div>
         {/* Without an address there is no page to sign on. */}

@@ -7,7 +7,8 @@ import { safeAddress } from '../../platform/safeAddress';
 import { AppBar } from '../../ui/AppBar';
 import { ContentListView, RefreshButton, useContentList } from '../../ui/contentList';
 import { IncrementalList } from '../../ui/IncrementalList';
-import { cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 import { Icon } from '../../ui/Icon';
 import { ProductbyCategoryPage } from './ProductbyCategoryPage';
 import { CentredTitle, SearchAction } from './SearchAction';
@@ -61,7 +62,9 @@ export function GroupListPage({ title, ground, load, refresh }: GroupListPagePro
                   <button key={index} type="button" class="group-row" onClick={() => open(group)}>
                     <GroupPicture src={group.icon} ground={ground} />
                     <span class="group-row__text">
-                      <span class="group-row__title">{cardText(group.name)}</span>
+                      <span class="group-row__title">
+                        <ContentText text={group.name} max={cardLength} />
+                      </span>
                       <span class="group-row__subtitle">
                         Total Product : {group.productsCount ?? ''}
                       </span>

@@ -15,7 +15,7 @@ import { overallRating, ratingText, ratingValue } from './rating';
 import { StarBar } from './StarBar';
 import './ProductDetails.css';
 import { Languages } from '../../localization/languages';
-import { breakClass, cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
 
 export interface ProductDetailsProps {
   /** Carried, not shown. */
@@ -138,7 +138,9 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
     <div class="product-title">
       <div class="product-title__row">
         <Icon path={mdiBriefcase} />
-        <span class={`product-title__text ${breakClass(name)}`}>{name}</span>
+        <span class="product-title__text">
+          <ContentText text={name} />
+        </span>
       </div>
       <div class="product-title__row">
         <Icon path={mdiCalendar} />
@@ -153,8 +155,8 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
     return (
       <div class="product-description">
         <div class="product-description__heading">Description</div>
-        <p class={`product-description__text ${breakClass(translation ?? description)}`}>
-          {translation ?? description ?? ''}
+        <p class="product-description__text">
+          <ContentText text={translation ?? description} />
         </p>
         {productimages.length > 0 && (
           <>
@@ -189,7 +191,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
 
   return (
     <>
-      <AppBar title={cardText(name)} />
+      <AppBar title={name} />
       <div class="product-details">
         <div class="product-details__scroll">
           {_createAppBar()}

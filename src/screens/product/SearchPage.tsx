@@ -5,7 +5,8 @@ import { useNavigator } from '../../navigator/navigator';
 import type { ProductData } from '../../model/product';
 import { safeAddress } from '../../platform/safeAddress';
 import { assetUrl } from '../../platform/assets';
-import { cardText } from '../../ui/longText';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 import { Icon } from '../../ui/Icon';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
@@ -130,7 +131,9 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
                 onClick={() => open(product)}
               >
                 <ProductPicture icon={product.icon} />
-                <span class="search-row__name">{cardText(product.name)}</span>
+                <span class="search-row__name">
+                  <ContentText text={product.name} max={cardLength} />
+                </span>
                 <Icon path={mdiArrowRightCircle} />
               </button>
             );

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { LanguagesContext } from '../localization/languages';
+import { LanguageHi } from '../localization/languageHi';
+import { ContentText } from './ContentText';
+
+const drawn = (text: string | undefined, max?: number) =>
+  render(
+    <p>
+      <ContentText text={text} max={max} />
+    </p>,
+  ).container.querySelector('p')!;
+
+describe('ContentText', () => {
+  it('draws an ordinary text as it is, with nothing added', () => {
+    const paragraph = drawn('စစ်တပ်ပိုင် ဘီယာ ရောင်းအား ကျဆင်း');
+    expect(paragraph.innerHTML).toBe('စစ်တပ်ပိုင် ဘီယာ ရောင်းအား ကျဆင်း');
+  });
+
+  it('draws nothing for no text', () => {
+    expect(drawn(undefined).childNodes).toHaveLength(0);
+  });
+
+  it('gives a long unspaced run break opportunities that are not characters', () => {
+    const text = 'မြန်မာ'.repeat(1667);
+    const paragraph = drawn(text);
+    expect(paragraph.textContent).toBe(text);
+    expect(paragraph.querySelectorAll('wbr').length).toBeGreaterThan(400);
+  });
+
+  it('draws only the start of a text for a card, without a control', () => {
+    const paragraph = drawn('မ'.repeat(100_000), 240);
+    expect(paragraph.textContent).toBe('မ'.repeat(240));
+    expect(paragraph.querySelector('button')).toBeNull();
+  });
+
+  it('shows a text past the ceiling in part until the rest is asked for', () => {
+    const text = `${'Boycott the army businesses. '.repeat(1000)}The end.`;
+    const paragraph = drawn(text);
+    expect(paragraph.textContent!.length).toBeLessThan(20_100);
+    expect(paragraph.textContent).not.toContain('The end.');
+    expect(paragraph.querySelectorAll('.content-text__block').length).toBeGreaterThan(5);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Show the rest' }));
+    expect(paragraph.textContent).toBe(text);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('names the control in the language in force', () => {
+    render(
+      <LanguagesContext.Provider value={LanguageHi}>
+        <ContentText text={'က '.repeat(15_000)} />
+      </LanguagesContext.Provider>,
+    );
+    expect(screen.getByRole('button').textContent).toBe(LanguageHi.showrest);
+  });
+});

@@ -1,0 +1,48 @@
+import { useMemo, useState } from 'preact/hooks';
+import { Languages } from '../localization/languages';
+import { contentCeiling, prepareText } from '../text/layoutText';
+import './ContentText.css';
+
+export interface ContentTextProps {
+  /** A text from outside the app: content, a server's message, a push message, a lookup. */
+  text: string | undefined;
+  /** For a card or a bar: only the start of the text, at most this many code units, is drawn. */
+  max?: number;
+}
+
+const withBreaks = (pieces: string[]) =>
+  pieces.flatMap((piece, index) => (index === 0 ? [piece] : [<wbr key={index} />, piece]));
+
+/**
+ * Draws a text from outside the app so that laying it out never freezes the screen: a long run
+ * without a space gets break opportunities (elements, so that the text as copied or searched is
+ * the text as sent), a long text is drawn in blocks laid out as they come near, and past a
+ * ceiling only in part, with a control that shows the rest.
+ */
+export function ContentText({ text, max }: ContentTextProps) {
+  const texts = Languages.of();
+  const [whole, setWhole] = useState(false);
+  const limit = max ?? (whole ? Number.POSITIVE_INFINITY : contentCeiling);
+  const prepared = useMemo(
+    () => (text === undefined ? undefined : prepareText(text, limit)),
+    [text, limit],
+  );
+  if (prepared === undefined) return null;
+  const { blocks, cut } = prepared;
+  return (
+    <>
+      {blocks.length === 1
+        ? withBreaks(blocks[0])
+        : blocks.map((pieces, index) => (
+            <span key={index} class="content-text__block">
+              {withBreaks(pieces)}
+            </span>
+          ))}
+      {cut && max === undefined && (
+        <button type="button" class="content-text__rest" onClick={() => setWhole(true)}>
+          {texts.showrest}
+        </button>
+      )}
+    </>
+  );
+}
