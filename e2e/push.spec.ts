@@ -69,7 +69,7 @@ test.describe('push messages while the app is in front', () => {
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   });
 
-  test('a message with only a link opens nothing by itself: it waits in a notification', async ({
+  test('a message with only a link opens it outside the app, and its notification stays for a browser that refused', async ({
     page,
     context,
   }) => {
@@ -81,8 +81,8 @@ test.describe('push messages while the app is in front', () => {
       notification: { title: 'Read this', body: 'On our website' },
       data: { link: 'https://example.org/article' },
     });
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://example.org/article']);
     await expect.poll(notificationTitles).toEqual(['Read this']);
-    expect(await openedAddresses(page)).toEqual([]);
     await expect(page.getByText('On our website')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });

@@ -221,6 +221,32 @@ test.describe('start gate', () => {
     });
   }
 
+  test('a document with null members is kept: later starts, offline and online, decide from it', async ({
+    page,
+    context,
+    content,
+  }) => {
+    const lines = consoleLines(page);
+    await content.route('/setting.json', {
+      body: { ...setting, force_update: null, server_maintainance: null },
+    });
+    await page.goto('/');
+    await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+    expect(lines).toContain('Loading from API');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+    for (const offline of [true, false]) {
+      await context.setOffline(offline);
+      lines.length = 0;
+      await page.reload();
+      await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+      expect(lines).toContain('Loading from cache');
+      expect(lines).not.toContain('Loading from API');
+      await expect(page.getByRole('button', { name: 'NO Internet' })).toHaveCount(0);
+    }
+  });
+
   test('a document that does not read shows the failure view and is not kept', async ({
     page,
     content,

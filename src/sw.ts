@@ -77,8 +77,9 @@ async function onPush(payload: PushMessage): Promise<void> {
   const windows = await appWindows();
   const inFront = windows.filter((client) => client.visibilityState === 'visible');
   if (inFront.length === 0) return showNotification(payload);
-  // The app is in front: it shows the message itself. A link opens only on a tap of the user's,
-  // so that a message never sends the user to a page by itself.
+  // The app is in front: it handles the message itself, and opens a link-only message's link.
+  // A browser may refuse to open a window that no tap asked for, so such a message also waits
+  // in a notification, whose tap opens the link.
   for (const client of inFront) client.postMessage({ kinmarraPush: 'message', message: payload });
   if (linkToOpen(payload)) await showNotification(payload);
 }

@@ -93,21 +93,25 @@ describe('Prepage', () => {
 
   describe('a kept copy that stops the app', () => {
     it.each([
-      ['maintenance', maintenance],
-      ['an update', update],
-    ])('for %s gives way to a fresh document that lets the app start', async (_case, kept) => {
-      await writeTextFileAtomic('CacheData.json', JSON.stringify(kept));
-      await serve({ body: JSON.stringify(normal) });
-      start();
-      expect(await splash()).toBeTruthy();
-      await vi.waitFor(async () => expect(await cachedDocument()).toEqual(normal));
-    });
+      ['maintenance', maintenance, normal],
+      ['an update', update, normal],
+      ['maintenance', maintenance, { ...normal, force_update: null, server_maintainance: null }],
+      ['maintenance', maintenance, { id: 2, message: 'm' }],
+    ])(
+      'for %s gives way to a fresh document that lets the app start: %j',
+      async (_case, kept, fresh) => {
+        await writeTextFileAtomic('CacheData.json', JSON.stringify(kept));
+        await serve({ body: JSON.stringify(fresh) });
+        start();
+        expect(await splash()).toBeTruthy();
+        await vi.waitFor(async () => expect(await cachedDocument()).toEqual(fresh));
+      },
+    );
 
     it.each([
       ['the service cannot be reached', { resetConnection: true }],
       ['the service fails', { status: 500, body: '' }],
       ['the fresh document does not read', { body: '{"server_maintainance":"0"}' }],
-      ['the fresh document carries no decision', { body: '{"id":2,"message":"m"}' }],
     ])('stands when %s, and the copy is kept', async (_case, route) => {
       await writeTextFileAtomic('CacheData.json', JSON.stringify(maintenance));
       await serve(route);

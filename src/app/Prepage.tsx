@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'preact/hooks';
-import { replacesAppSettingCache } from '../connection/replacesCache';
 import type { Data } from '../model/appSetting';
 import { getAppInfo } from '../platform/appInfo';
 import { listenNetwork } from '../platform/network';
@@ -134,8 +133,7 @@ export function Prepage() {
     const renew = () =>
       refreshAlbum().then(
         (setting) => {
-          const decides = replacesAppSettingCache(setting);
-          if (shown && decides && gateDecision(setting, buildNumber) !== cachedChoice) {
+          if (shown && gateDecision(setting, buildNumber) !== cachedChoice) {
             setAlbum({ ok: true, setting, fromCache: false });
           }
         },

@@ -17,18 +17,17 @@ const messageText = (message: PushMessage) => JSON.stringify(message);
 
 /**
  * A message's page value opens the notification page; without one, its link
- * opens outside the app, but only for a tap on the message's notification:
- * a message that arrives while the app is in front never sends the user
- * elsewhere by itself.
+ * opens outside the app, also for a message that arrives while the app is in
+ * front. Only an address the launcher takes (web, e-mail, telephone,
+ * Facebook) is opened.
  */
 export function routePushMessage(
   navigator: Navigator,
   message: PushMessage,
-  tapped: boolean,
   content = readPushMessage(message, runtimePlatform()),
 ): void {
   if (content.page === undefined) {
-    if (tapped && content.link) void _launchURL(content.link);
+    if (content.link) void _launchURL(content.link);
     return;
   }
   navigator.push(
@@ -58,7 +57,7 @@ function firebaseTriger(navigator: Navigator, page: { current: unknown }): () =>
     const content = readPushMessage(message, runtimePlatform());
     page.current = content.page;
     if (inFront) console.log(`LINK::${String(content.page ?? null)}`);
-    routePushMessage(navigator, message, !inFront, content);
+    routePushMessage(navigator, message, content);
   };
   return installPushHandlers({
     onMessage: (message) => {

@@ -154,6 +154,13 @@ describe('an address the user adds', () => {
 
   it.each([
     ['a document the start gate can decide from', 200, JSON.stringify(setting), true],
+    [
+      'a document whose decision members are null',
+      200,
+      JSON.stringify({ ...setting, force_update: null, server_maintainance: null }),
+      true,
+    ],
+    ['an empty object', 200, '{}', false],
     ['a missing document', 404, '{}', false],
     ['a body that is not JSON', 200, '<html>', false],
     ['a record of another kind', 200, JSON.stringify({ status: true, data: [] }), false],

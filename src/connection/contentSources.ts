@@ -3,7 +3,6 @@ import { Data } from '../model/appSetting';
 import { getString, setString } from '../platform/preferences';
 import { safeAddress } from '../platform/safeAddress';
 import { readJsonText } from './jsonBody';
-import { replacesAppSettingCache } from './replacesCache';
 import { timedFetch } from '../platform/timedFetch';
 
 /** The one content address the user added in settings (empty: none). */
@@ -105,6 +104,13 @@ export function enteredAddressForm(text: string): string | null {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
+/**
+ * The members the start gate decides from. A copy of "setting.json" names at least one of them,
+ * null or not; a body of another kind (a content envelope, "{}") reads as the record too, but
+ * does not show that the address copies the service.
+ */
+const decisionMembers = ['version_code', 'force_update', 'server_maintainance'];
+
 /** Whether `address` serves a "setting.json" that reads as the app-setting document. */
 export async function servesAppSetting(address: string): Promise<boolean> {
   try {
@@ -114,7 +120,9 @@ export async function servesAppSetting(address: string): Promise<boolean> {
       return false;
     }
     const { text } = await readJsonText(response, config.maxBodyBytes);
-    return replacesAppSettingCache(Data.fromJson(JSON.parse(text)));
+    const json: unknown = JSON.parse(text);
+    Data.fromJson(json);
+    return decisionMembers.some((member) => Object.hasOwn(json as object, member));
   } catch {
     return false;
   }

@@ -115,23 +115,30 @@ describe('refreshAlbum', () => {
   });
 });
 
-describe('a readable document replaces "CacheData.json" only when it holds the decision', () => {
+describe('every document that reads replaces "CacheData.json"; one that does not read leaves it', () => {
   const without = (key: keyof typeof document) =>
     Object.fromEntries(Object.entries(document).filter(([name]) => name !== key));
   it.each([
     ['the whole document', document, true],
-    ['an empty object', {}, false],
-    ['a content envelope without the document', { status: true, message: 'm' }, false],
-    ['"force_update" absent', without('force_update'), false],
-    ['"server_maintainance" null', { ...document, server_maintainance: null }, false],
-    ['"server_maintainance" absent', without('server_maintainance'), false],
+    ['"force_update" null', { ...document, force_update: null }, true],
+    ['"force_update" absent', without('force_update'), true],
+    ['"server_maintainance" null', { ...document, server_maintainance: null }, true],
+    [
+      'every member null',
+      Object.fromEntries(Object.keys(document).map((key) => [key, null])),
+      true,
+    ],
+    ['an empty object', {}, true],
+    ['a member of the wrong type', { ...document, force_update: true }, false],
+    ['a list instead of the object', [document], false],
   ])('%s', async (_case, received, replaces) => {
     await answer({ body: JSON.stringify({ ...document, message: 'kept' }) });
     await refreshAlbum();
     await cached();
     const body = JSON.stringify(received);
     await answer({ body });
-    await refreshAlbum();
+    const fetched = refreshAlbum();
+    await (replaces ? expect(fetched).resolves.toBeDefined() : expect(fetched).rejects.toThrow());
     const outcome = await refreshAlbumOutcome();
     expect(outcome.status).toBe(replaces ? 'stored' : 'downloadFailed');
     expect(JSON.parse((await readTextFile('CacheData.json'))!)).toEqual(

@@ -1,7 +1,6 @@
 import { config } from '../../config';
 import { dataErrorText, isUnreachable, noInternetText } from '../../connection/baseNetwork';
 import { readJsonText } from '../../connection/jsonBody';
-import { replacesAppSettingCache } from '../../connection/replacesCache';
 import { conditionalFetch, validatorsOf } from '../../connection/conditional';
 import { contentSources, fromFirstReachable } from '../../connection/contentSources';
 import {
@@ -26,8 +25,6 @@ export const appSettingCacheFile = 'CacheData.json';
 
 export const loadFailedText = 'Failed to load album';
 
-const noDecisionText = dataErrorText('no start decision');
-
 /** The console line for a failed fetch of the document, if its kind has one. */
 export function logAppSettingFailure(error: unknown): void {
   const reason = error instanceof Error ? error.message : String(error);
@@ -47,8 +44,8 @@ export function decodeAppSetting(body: string): Data {
 interface Download {
   setting: Data;
   bytes: number;
-  /** The running change of the cache file; null when the document may not replace it. */
-  saved: Promise<void> | null;
+  /** The running change of the cache file. */
+  saved: Promise<void>;
   /** The service said the kept copy is current, which is then the document. */
   unchanged?: true;
 }
@@ -101,9 +98,9 @@ async function askAlbum(address: string, validators: CacheValidators): Promise<D
     throw new Error(loadFailedText);
   }
   const { text: body, bytes } = await readJsonText(response, config.maxBodyBytes);
-  // Only a readable document is kept: a broken copy would fail every later start.
+  // Only a readable document is kept: a broken copy would fail every later start. Members that
+  // are absent or null read as no update and no maintenance, and such a document is kept too.
   const setting = decodeAppSetting(body);
-  if (!replacesAppSettingCache(setting)) return { setting, bytes, saved: null };
   const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response));
   saved.catch((error: unknown) =>
     console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
@@ -133,7 +130,6 @@ export async function refreshAlbumOutcome(): Promise<RefreshOutcome> {
   } catch (error) {
     return downloadFailed(albumFailureText(error));
   }
-  if (download.saved === null) return downloadFailed(noDecisionText, download.bytes);
   if (!download.unchanged) return storeOutcome(download.saved, download.bytes);
   await download.saved;
   return stored(0, true);
