@@ -1,62 +1,17 @@
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { expect, test } from './support/fixtures';
 import { contentOrigin, e2eBuildEnv } from './support/settings.mjs';
+import { closeServers, origin, refusedOrigin, staticServer } from './support/staticServer';
 
 // The app of these tests is a build of its own: its content service refuses
 // every connection, and its one mirror is a folder written by `npm run mirror`
 // and served by a plain static server, configured as the folder's README says.
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'If-None-Match, If-Modified-Since',
-  'Access-Control-Expose-Headers': 'ETag',
-};
-
-/** Serves a folder as it stands; `fallback` answers paths without a file (the app's pages). */
-function staticServer(root: string, served: string[], fallback?: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    served.push(path);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
-      return res.end();
-    }
-    let file = join(root, normalize(path));
-    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      if (fallback === undefined) {
-        res.writeHead(404, cors);
-        return res.end();
-      }
-      file = join(root, fallback);
-    }
-    const type = path.startsWith('/api/v1/') ? 'application/json' : types[extname(file)];
-    res.writeHead(200, { ...cors, 'Content-Type': type ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const origin = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 let folder: string;
 let mirror: Server;
@@ -69,12 +24,7 @@ test.beforeAll(async () => {
   execFileSync('node', ['scripts/mirror.mjs', join(folder, 'copy'), '--from', contentOrigin]);
   mirror = await staticServer(join(folder, 'copy'), mirrorServed);
 
-  const closed = await new Promise<Server>((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => resolve(probe));
-  });
-  const refused = origin(closed);
-  await new Promise((resolve) => closed.close(resolve));
+  const refused = await refusedOrigin();
 
   execSync(`npx vite build --outDir ${join(folder, 'app')} --emptyOutDir`, {
     env: {
@@ -90,10 +40,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  for (const server of [mirror, app]) {
-    server?.closeAllConnections();
-    await new Promise((resolve) => server?.close(resolve));
-  }
+  await closeServers(mirror, app);
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -133,9 +80,11 @@ test('with the content service refused, the app starts and every list loads from
   const news = JSON.parse(readFileSync(join(folder, 'copy', 'api', 'v1', 'news'), 'utf8'));
   await expect(page.locator('.route').last()).toContainText(news.data[0].title.slice(0, 12));
 
-  // The mirror is never named to the user, who did not enter it.
+  // Settings say which address served the refresh: the built-in mirror.
   await page.goto(origin(app));
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByText(LanguageEn.contentaddressbuiltin)).toBeVisible();
-  await expect(page.locator('body')).not.toContainText(origin(mirror).replace('http://', ''));
+  await expect(
+    page.getByText(`${LanguageEn.contentaddressserved}: ${origin(mirror)}`),
+  ).toBeVisible();
 });

@@ -34,6 +34,8 @@ export const settingNames = [
   'KINMARRA_CONTENT_MIRRORS',
   'KINMARRA_GEPIR_CODE_PARAMETER',
   'KINMARRA_PRODUCT_INFO_URL',
+  'KINMARRA_CONTENT_PUBLIC_KEY',
+  'KINMARRA_REQUIRE_SIGNED',
 ];
 
 /**
@@ -122,11 +124,29 @@ export function settingsProblems(env, mode) {
       }
     }
   }
+  problems.push(...signingProblems(env));
   const email = env.KINMARRA_CONTACT_EMAIL ?? '';
   if (release && email === '') {
     problems.push('KINMARRA_CONTACT_EMAIL is not set: a release would show a placeholder.');
   } else if (release && placeholderHost.test(email.split('@').pop())) {
     problems.push(`KINMARRA_CONTACT_EMAIL=${email} is a placeholder of the example settings.`);
+  }
+  return problems;
+}
+
+/** A key that checks nothing would let every copy through, so a wrong one stops the build. */
+function signingProblems(env) {
+  const key = (env.KINMARRA_CONTENT_PUBLIC_KEY ?? '').trim();
+  const bytes = /^[A-Za-z0-9+/]{43}=$/.test(key) ? Buffer.from(key, 'base64').length : 0;
+  const problems = [];
+  if (key !== '' && bytes !== 32) {
+    problems.push(
+      'KINMARRA_CONTENT_PUBLIC_KEY is not the base64 of a 32-byte Ed25519 public key ' +
+        '(npm run content-key prints one).',
+    );
+  }
+  if (env.KINMARRA_REQUIRE_SIGNED === '1' && key === '') {
+    problems.push('KINMARRA_REQUIRE_SIGNED=1 needs KINMARRA_CONTENT_PUBLIC_KEY to check with.');
   }
   return problems;
 }

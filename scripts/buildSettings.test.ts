@@ -47,6 +47,27 @@ describe('bundledSettings', () => {
     },
   );
 
+  it.each([
+    ['a key of 31 bytes', { KINMARRA_CONTENT_PUBLIC_KEY: Buffer.alloc(31, 1).toString('base64') }],
+    ['a key that is not base64', { KINMARRA_CONTENT_PUBLIC_KEY: `${'A'.repeat(42)}!=` }],
+    ['a key in hex', { KINMARRA_CONTENT_PUBLIC_KEY: 'ab'.repeat(32) }],
+    ['signed copies required without a key', { KINMARRA_REQUIRE_SIGNED: '1' }],
+  ])('stops at %s', (_case, env) => {
+    expect(() => bundledSettings(env)).toThrow(
+      /^Build stopped:\n- KINMARRA_(CONTENT_PUBLIC_KEY|REQUIRE_SIGNED)/,
+    );
+  });
+
+  it('takes a public key of 32 bytes, and signed copies required with it', () => {
+    const key = Buffer.alloc(32, 7).toString('base64');
+    expect(
+      bundledSettings({ KINMARRA_CONTENT_PUBLIC_KEY: key, KINMARRA_REQUIRE_SIGNED: '1' }),
+    ).toMatchObject({
+      'import.meta.env.KINMARRA_CONTENT_PUBLIC_KEY': JSON.stringify(key),
+      'import.meta.env.KINMARRA_REQUIRE_SIGNED': '"1"',
+    });
+  });
+
   it('lists exactly the settings that the app reads, the README describes and the example sets', () => {
     const readme = readFileSync('README.md', 'utf8');
     const table = readme.slice(readme.indexOf('## Settings'), readme.indexOf('## Mirrors'));

@@ -1,25 +1,34 @@
 // Writes a static copy of the content service into a folder, for a static
 // web host, object store or CDN to serve as a mirror address:
-//   npm run mirror -- <folder> [--from <content address>]
-// Without --from it copies the demo service (started here when it is not running).
+//   npm run mirror -- <folder> [--from <content address>] [--sign-key <pem file>]
+// Without --from it copies the demo service (started here when it is not running). With
+// --sign-key it also writes the signed manifest that a build with the public key checks.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { endpoints, startDemoServer } from '../demo/server.mjs';
+import { readSigningKey } from './contentKey.mjs';
+import { manifestFile, signedManifest } from './contentManifest.mjs';
 
 const demoAddress = 'http://localhost:8787';
 
 function usage(message) {
-  console.error(`${message}\nUsage: npm run mirror -- <folder> [--from <content address>]`);
+  console.error(
+    `${message}\nUsage: npm run mirror -- <folder> [--from <content address>] [--sign-key <pem file>]`,
+  );
   process.exit(2);
 }
 
 function parseArguments(args) {
   let folder;
   let from;
+  let signKey;
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--from') {
       from = args[++i];
       if (!from) usage('--from needs a content address.');
+    } else if (args[i] === '--sign-key') {
+      signKey = args[++i];
+      if (!signKey) usage('--sign-key needs the private key file.');
     } else if (folder === undefined) {
       folder = args[i];
     } else {
@@ -27,7 +36,7 @@ function parseArguments(args) {
     }
   }
   if (folder === undefined) usage('Name the folder to write the copy into.');
-  return { folder, from: (from ?? demoAddress).replace(/\/+$/, '') };
+  return { folder, from: (from ?? demoAddress).replace(/\/+$/, ''), signKey };
 }
 
 async function reachable(address) {
@@ -61,6 +70,12 @@ const headersFile = `# Content type and CORS for hosts that read this file (Netl
   Access-Control-Allow-Headers: If-None-Match, If-Modified-Since
   Access-Control-Expose-Headers: ETag
   Access-Control-Max-Age: 86400
+/content-manifest.json
+  Content-Type: application/json; charset=utf-8
+  Access-Control-Allow-Origin: *
+  Access-Control-Allow-Headers: If-None-Match, If-Modified-Since
+  Access-Control-Expose-Headers: ETag
+  Access-Control-Max-Age: 86400
 `;
 
 function readme(from, when) {
@@ -73,7 +88,10 @@ Settings → "Content address" (https:// addresses only).
 
 Every file must be served at its own path with \`Content-Type: application/json\`:
 - \`setting.json\` (the app-setting document the start gate reads);
-- \`api/v1/<endpoint>\` (files without an extension, one per content kind).
+- \`api/v1/<endpoint>\` (files without an extension, one per content kind);
+- \`content-manifest.json\` when the copy was signed: every file's length and SHA-256, signed with
+  the campaign's key. A build with the campaign's public key takes nothing from this copy without
+  it, so upload it with the files, and write the whole copy again rather than edit one file.
 
 Hosts and stores:
 - Netlify, Cloudflare Pages: the \`_headers\` file here sets the type and CORS.
@@ -94,7 +112,13 @@ Write the copy again after the content changes.
 `;
 }
 
-const { folder, from } = parseArguments(process.argv.slice(2));
+const { folder, from, signKey } = parseArguments(process.argv.slice(2));
+let key;
+try {
+  key = signKey === undefined ? undefined : readSigningKey(signKey);
+} catch (error) {
+  usage(`No signing key: ${error.message}`);
+}
 let demo;
 if (from === demoAddress && !(await reachable(from))) {
   demo = await startDemoServer({ port: 8787, host: 'localhost' });
@@ -102,16 +126,27 @@ if (from === demoAddress && !(await reachable(from))) {
 try {
   const documents = [
     ['setting.json', `${from}/setting.json`],
-    ...endpoints.map((endpoint) => [join('api', 'v1', endpoint), `${from}/api/v1/${endpoint}`]),
+    ...endpoints.map((endpoint) => [`api/v1/${endpoint}`, `${from}/api/v1/${endpoint}`]),
   ];
-  for (const [path, address] of documents) {
-    const body = await download(address);
+  // Every file written, by its path in the copy, for the signed manifest.
+  const written = [];
+  const writeCopyFile = async (path, body) => {
     await mkdir(dirname(join(folder, path)), { recursive: true });
     await writeFile(join(folder, path), body);
+    written.push({ path, body: Buffer.from(body) });
+  };
+  for (const [path, address] of documents) {
+    const body = await download(address);
+    await writeCopyFile(path, body);
     console.log(`${path}: ${body.length} bytes`);
   }
-  await writeFile(join(folder, '_headers'), headersFile);
-  await writeFile(join(folder, 'README.md'), readme(from, new Date().toISOString()));
+  const made = new Date();
+  await writeCopyFile('_headers', headersFile);
+  await writeCopyFile('README.md', readme(from, made.toISOString()));
+  if (key !== undefined) {
+    await writeFile(join(folder, manifestFile), signedManifest(written, key, made));
+    console.log(`${manifestFile}: signed by the key ${key.publicBase64}`);
+  }
   console.log(`Mirror of ${from} written to ${folder}`);
 } catch (error) {
   console.error(`No mirror written: ${error.message}`);

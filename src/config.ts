@@ -57,6 +57,13 @@ export interface Config {
   pictureCapBytes: number;
   /** Copies of the content service (scheme, host and path), tried in order when it cannot be reached. */
   contentMirrors: string[];
+  /**
+   * The campaign's Ed25519 public key (base64 of its 32 bytes) that mirror copies are signed
+   * with; empty: nothing is checked, and the address a user adds is only a last resort.
+   */
+  contentPublicKey: string;
+  /** Whether the content service itself must serve signed copies too. */
+  requireSigned: boolean;
 }
 
 export const config: Config = {
@@ -109,4 +116,6 @@ export const config: Config = {
     .split(',')
     .map((address) => address.trim())
     .filter((address) => address !== ''),
+  contentPublicKey: (import.meta.env.KINMARRA_CONTENT_PUBLIC_KEY ?? '').trim(),
+  requireSigned: import.meta.env.KINMARRA_REQUIRE_SIGNED === '1',
 };

@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly KINMARRA_MAX_BODY_BYTES?: string;
   readonly KINMARRA_PICTURE_CAP_BYTES?: string;
   readonly KINMARRA_CONTENT_MIRRORS?: string;
+  readonly KINMARRA_CONTENT_PUBLIC_KEY?: string;
+  readonly KINMARRA_REQUIRE_SIGNED?: string;
 }
 
 interface ImportMeta {

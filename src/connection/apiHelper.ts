@@ -11,6 +11,9 @@ import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
 import { decodeBody } from './decodeBody';
 import { decodeKeptInWorker, decodeReceived, type ReceivedOutcome } from './offMainThread';
+import { noteKeptCopy } from './signedCopies';
+import type { Vouched } from './signedManifest';
+import { contentPath } from './signedSources';
 import {
   downloadFailed,
   stored,
@@ -28,17 +31,30 @@ function unreadable(file: string, reason: string): undefined {
   return undefined;
 }
 
-/** Writes a cache file after the list was shown; a failure means no offline copy, and is said so. */
+/**
+ * Writes a cache file after the list was shown, and notes which signed copy
+ * it came from; a failure means no offline copy, and is said so.
+ */
 async function keep(
+  kind: ContentKind,
   file: string,
   received: ReceivedOutcome & { ok: true },
-  bytes: number,
-  validators: CacheValidators,
+  answer: { bytes: number; validators: CacheValidators; vouched: Vouched | null },
 ): Promise<RefreshOutcome> {
-  const outcome = await storeOutcome(received.keep(file, validators), bytes);
-  if (outcome.status === 'storeFailed')
+  const outcome = await storeOutcome(received.keep(file, answer.validators), answer.bytes);
+  if (outcome.status === 'storeFailed') {
     console.warn(`Cache file ${file} not kept: ${outcome.reason}`);
+    return outcome;
+  }
+  await noted(kind, answer.vouched);
   return outcome;
+}
+
+/** Records where a kind's kept copy came from; a record not written only weakens the rollback check. */
+function noted(kind: ContentKind, vouched: Vouched | null): Promise<void> {
+  return noteKeptCopy(contentPath(kind.endpoint), vouched).catch((error: unknown) =>
+    console.warn(`Signed copy of ${kind.endpoint} not noted: ${String(error)}`),
+  );
 }
 
 /** Why a refresh of an answer without its list left the copy as it was. */
@@ -165,7 +181,7 @@ export class ApiHelper extends BaseNetwork {
       this.emit(MsgState.error, fetched.message);
       return downloadFailed(fetched.message);
     }
-    if ('unchanged' in fetched) return this.unchanged(kind, fetched.unchanged);
+    if ('unchanged' in fetched) return this.unchanged(kind, fetched.unchanged, fetched.vouched);
     const { answer } = fetched;
     const { bytes, cacheable } = answer;
     const outcome = await decodeReceived(kind, answer, cacheable && kind.cacheFile !== undefined);
@@ -188,7 +204,7 @@ export class ApiHelper extends BaseNetwork {
     if (kind.cacheFile === undefined) return stored(bytes);
     if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
     if (!cacheable) return storeFailed(foreignHostText, bytes);
-    return keep(kind.cacheFile, outcome, bytes, answer.validators);
+    return keep(kind, kind.cacheFile, outcome, answer);
   }
 
   /**
@@ -196,7 +212,11 @@ export class ApiHelper extends BaseNetwork {
    * renewed without reading it. The list this repository showed last is the
    * answer; only a listener that has none gets the copy read.
    */
-  private async unchanged(kind: ContentKind, validators: CacheValidators): Promise<RefreshOutcome> {
+  private async unchanged(
+    kind: ContentKind,
+    validators: CacheValidators,
+    vouched: Vouched | null,
+  ): Promise<RefreshOutcome> {
     const file = kind.cacheFile;
     const present = file !== undefined && (await fileExists(file).catch(() => false));
     if (this.stream.isClosed) return downloadFailed(closedText);
@@ -211,6 +231,8 @@ export class ApiHelper extends BaseNetwork {
       if (list === undefined) return this.download(kind);
     }
     if (list !== undefined) this.emit(MsgState.data, list, Date.now(), kind);
+    // The kept copy is the file of a newer signed copy: an older one may not replace it now.
+    if (vouched !== null) await noted(kind, vouched);
     return stored(0, true);
   }
 }

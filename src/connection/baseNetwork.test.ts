@@ -193,6 +193,7 @@ describe('conditional requests', () => {
     expect(await new Probe(base).answer('dated', { lastModified })).toEqual({
       ok: true,
       unchanged: { lastModified, etag: undefined },
+      vouched: null,
     });
   });
 
@@ -233,7 +234,13 @@ describe('answers that arrived through a redirect', () => {
     const fetched = await new Probe(from()).answer(endpoint);
     expect(fetched).toEqual({
       ok: true,
-      answer: { text: myanmar, bytes: Buffer.byteLength(myanmar), cacheable, validators: {} },
+      answer: {
+        text: myanmar,
+        bytes: Buffer.byteLength(myanmar),
+        cacheable,
+        validators: {},
+        vouched: null,
+      },
     });
   });
 });

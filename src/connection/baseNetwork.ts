@@ -10,8 +10,17 @@ import {
 } from './contentSources';
 import { DefaultResponse, MsgState } from './defaultResponse';
 import { BodyError } from './jsonBody';
-import { readReceived, receivedText, type ReceivedBody } from './offMainThread';
+import { readReceived, receivedFromBytes, receivedText, type ReceivedBody } from './offMainThread';
 import { isTimeout } from '../platform/timedFetch';
+import {
+  ContentRefused,
+  contentPath,
+  keptCopyIs,
+  notSignedText,
+  readVouched,
+  vouchedFor,
+} from './signedSources';
+import type { Vouched } from './signedManifest';
 
 export const noInternetText = 'No Internet';
 export const serverErrorText = 'Server Error!! The Admin will fix for next update';
@@ -45,6 +54,7 @@ const nativeLostConnection = new Set([
 /** The message for the user of a request that failed with `error`. */
 export function failureText(error: unknown): string {
   if (isTimeout(error)) return noInternetText;
+  if (error instanceof ContentRefused) return error.message;
   if (error instanceof BodyError) return dataErrorText(error.message);
   // The Fetch standard reports every network-level failure (offline, name not
   // resolved, refused, reset, also mid-body) as a TypeError.
@@ -69,6 +79,8 @@ export type Answer = ReceivedBody & {
   /** The size of the body as it arrived. */
   bytes: number;
   cacheable: boolean;
+  /** What the source's signed manifest says of the body; null from a source that need not sign. */
+  vouched: Vouched | null;
   /** What to send back with the next request, so that an unchanged body is not sent again. */
   validators: CacheValidators;
 };
@@ -80,7 +92,7 @@ export type Answer = ReceivedBody & {
  */
 export type Fetched =
   | { ok: true; answer: Answer }
-  | { ok: true; unchanged: CacheValidators }
+  | { ok: true; unchanged: CacheValidators; vouched: Vouched | null }
   | { ok: false; message: string };
 
 function originOf(address: string): string | undefined {
@@ -137,7 +149,7 @@ export class BaseNetwork {
       return await fromFirstReachable(
         sources,
         endpoint,
-        (source) => this.ask(`${source.address}/api/v1/${endpoint}`, validators, ours),
+        (source) => this.ask(source, endpoint, validators, ours),
         isUnreachable,
       );
     } catch (error) {
@@ -146,22 +158,40 @@ export class BaseNetwork {
   }
 
   private async ask(
-    address: string,
+    source: ContentSource,
+    endpoint: string,
     validators: CacheValidators,
     ours: ReadonlySet<string | undefined>,
   ): Promise<Fetched> {
-    const { response, conditional } = await conditionalFetch(address, validators);
+    const path = contentPath(endpoint);
+    const vouched = await vouchedFor(source, path);
+    const { response, conditional } = await conditionalFetch(
+      `${source.address}/${path}`,
+      validators,
+    );
     if (response.status === 304 && conditional) {
-      return { ok: true, unchanged: validatorsOf(response) };
+      if (await keptCopyIs(path, vouched)) {
+        return { ok: true, unchanged: validatorsOf(response), vouched };
+      }
+      // A copy cannot vouch for a kept copy that is not the file it signed: ask for the file.
+      return this.ask(source, endpoint, {}, ours);
     }
     if (response.status !== 200) {
       // Free the connection; the body of a failure is never shown.
       response.body?.cancel().catch(() => {});
+      if (vouched !== null) throw new ContentRefused(notSignedText);
       return { ok: false, message: serverErrorText };
     }
-    const body = await readReceived(response, config.maxBodyBytes);
-    // An answer redirected to a host that is not one of ours may be shown, but is not kept.
-    const cacheable = !response.redirected || ours.has(originOf(response.url));
-    return { ok: true, answer: { ...body, cacheable, validators: validatorsOf(response) } };
+    const body =
+      vouched === null
+        ? await readReceived(response, config.maxBodyBytes)
+        : receivedFromBytes(await readVouched(response, vouched));
+    // A signed body is kept whatever host served it. An unsigned one redirected to a host
+    // that is not one of ours may be shown, but is not kept.
+    const cacheable = vouched !== null || !response.redirected || ours.has(originOf(response.url));
+    return {
+      ok: true,
+      answer: { ...body, cacheable, vouched, validators: validatorsOf(response) },
+    };
   }
 }

@@ -129,6 +129,21 @@ describe('failover between content addresses', () => {
     expect(response).toMatchObject({ state: MsgState.error, data: noInternetText });
   });
 
+  it.each([
+    ['without a key, stays behind every built-in address', '', false],
+    ['with a key, may go first', 'A'.repeat(43) + '=', true],
+  ])('the added address that answered last %s', async (_case, key, first) => {
+    vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(key);
+    const main = await service(200, news);
+    const added = await service(200, news);
+    builtIn(main.url, refusing);
+    await setString(enteredAddressKey, added.url);
+    await setString(servedAddressKey, added.url);
+    expect((await contentSources()).map((s) => s.address)).toEqual(
+      first ? [added.url, main.url, refusing] : [main.url, refusing, added.url],
+    );
+  });
+
   it('tries the address the user added after the built-in ones', async () => {
     builtIn(refusing);
     const added = await service(200, news);
@@ -169,6 +184,23 @@ describe('an address the user adds', () => {
     const mirror = await service(status, body);
     expect(await servesAppSetting(mirror.url)).toBe(accepted);
     expect(mirror.asked).toEqual(['/setting.json']);
+  });
+
+  it.each([
+    ['to another path of its own host', true],
+    ['to another host', false],
+  ])('is checked to the end of a redirect %s', async (where, accepted) => {
+    const elsewhere = await service(200, JSON.stringify(setting));
+    const server = createServer((req, res) => {
+      if (req.url === '/setting.json') {
+        const target = accepted ? '/setting-v2.json' : `${elsewhere.url}/setting.json`;
+        res.writeHead(302, { Location: target }).end();
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(setting));
+      }
+    });
+    servers.push(server);
+    expect(await servesAppSetting(await listen(server)), where).toBe(accepted);
   });
 
   it('is accepted only when it can be reached', async () => {

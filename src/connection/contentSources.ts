@@ -4,10 +4,11 @@ import { getString, setString } from '../platform/preferences';
 import { safeAddress } from '../platform/safeAddress';
 import { readJsonText } from './jsonBody';
 import { timedFetch } from '../platform/timedFetch';
+import { ContentRefused, readVouchedText, settingPath, vouchedFor } from './signedSources';
 
 /** The one content address the user added in settings (empty: none). */
 export const enteredAddressKey = 'ContentAddress';
-/** The content address that answered last, tried first next time. */
+/** The content address that answered last, tried first next time where the build allows. */
 export const servedAddressKey = 'ContentAddressServed';
 
 /** One place the content can come from: the content service or a copy of it. */
@@ -16,6 +17,8 @@ export interface ContentSource {
   readonly address: string;
   /** Its app-setting document "setting.json". */
   readonly settingUrl: string;
+  /** The campaign's own content service, not a copy of it. */
+  readonly isContentService?: boolean;
 }
 
 /** A copy of the content service at `address`, with "setting.json" beside "/api/v1/". */
@@ -27,17 +30,25 @@ export function mirrorSource(address: string): ContentSource {
 /** The content service, then the build's mirrors, in their order. */
 export function builtInSources(): ContentSource[] {
   return [
-    { address: config.contentUrl.replace(/\/+$/, ''), settingUrl: config.settingUrl },
+    {
+      address: config.contentUrl.replace(/\/+$/, ''),
+      settingUrl: config.settingUrl,
+      isContentService: true,
+    },
     ...config.contentMirrors.map(mirrorSource),
   ];
 }
 
 /**
  * The sources in the order to try them: the built-in ones, then the address
- * the user added, with the one that answered last moved to the front.
+ * the user added, with the one that answered last moved to the front. Only
+ * a build that checks signatures lets the added address go first: without
+ * them an address passed from hand to hand would otherwise serve every
+ * refresh after one outage of the campaign's host.
  */
 export async function contentSources(): Promise<ContentSource[]> {
   const sources = builtInSources();
+  const builtIn = sources.length;
   const entered = await getString(enteredAddressKey);
   if (entered) {
     const source = mirrorSource(entered);
@@ -45,7 +56,8 @@ export async function contentSources(): Promise<ContentSource[]> {
   }
   const served = await getString(servedAddressKey);
   const last = sources.findIndex((source) => source.address === served);
-  if (last > 0) sources.unshift(...sources.splice(last, 1));
+  const mayLead = last < builtIn || config.contentPublicKey !== '';
+  if (last > 0 && mayLead) sources.unshift(...sources.splice(last, 1));
   return sources;
 }
 
@@ -58,10 +70,11 @@ async function answeredBy(source: ContentSource, what: string): Promise<void> {
 
 /**
  * Runs `attempt` against each source in turn. Only a source that cannot be
- * reached (`unreachable`: refused, reset, name not found, timed out) hands
- * over to the next one; any answer, an HTTP error or a broken body included,
- * is the answer, and its source is remembered. When none can be reached the
- * last failure is thrown.
+ * reached (`unreachable`: refused, reset, name not found, timed out) or whose
+ * answer the build refuses (`ContentRefused`: not signed) hands over to the
+ * next one; any other answer, an HTTP error or a broken body included, is the
+ * answer, and its source is remembered. When none answers, a refusal is
+ * thrown before the last failure to reach one.
  */
 export async function fromFirstReachable<T>(
   sources: readonly ContentSource[],
@@ -70,12 +83,18 @@ export async function fromFirstReachable<T>(
   unreachable: (error: unknown) => boolean,
 ): Promise<T> {
   let failure: unknown = new TypeError('no content address');
+  let refused: ContentRefused | undefined;
   for (const source of sources) {
     try {
       const result = await attempt(source);
       await answeredBy(source, what);
       return result;
     } catch (error) {
+      if (error instanceof ContentRefused) {
+        console.warn(`${what}: ${error.message} from ${source.address}`);
+        refused = error;
+        continue;
+      }
       if (!unreachable(error)) {
         await answeredBy(source, what);
         throw error;
@@ -84,7 +103,12 @@ export async function fromFirstReachable<T>(
       failure = error;
     }
   }
-  throw failure;
+  throw refused ?? failure;
+}
+
+/** The address that served the last request, or null. */
+export async function servedAddress(): Promise<string | null> {
+  return (await getString(servedAddressKey)) || null;
 }
 
 /** The address the user added in settings, or null. */
@@ -111,15 +135,26 @@ export function enteredAddressForm(text: string): string | null {
  */
 const decisionMembers = ['version_code', 'force_update', 'server_maintainance'];
 
-/** Whether `address` serves a "setting.json" that reads as the app-setting document. */
+/**
+ * Whether `address` serves a "setting.json" that reads as the app-setting
+ * document, from its own origin (a redirect to plain http or another host
+ * fails the check), and signed where the build checks signatures.
+ */
 export async function servesAppSetting(address: string): Promise<boolean> {
   try {
-    const response = await timedFetch(mirrorSource(address).settingUrl);
-    if (response.status !== 200) {
+    const source = mirrorSource(address);
+    const vouched = await vouchedFor(source, settingPath);
+    const response = await timedFetch(source.settingUrl);
+    const ownOrigin =
+      !response.redirected || new URL(response.url).origin === new URL(address).origin;
+    if (response.status !== 200 || !ownOrigin) {
       response.body?.cancel().catch(() => {});
       return false;
     }
-    const { text } = await readJsonText(response, config.maxBodyBytes);
+    const { text } =
+      vouched === null
+        ? await readJsonText(response, config.maxBodyBytes)
+        : await readVouchedText(response, vouched);
     const json: unknown = JSON.parse(text);
     Data.fromJson(json);
     return decisionMembers.some((member) => Object.hasOwn(json as object, member));

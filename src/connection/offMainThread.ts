@@ -86,8 +86,18 @@ export async function readReceived(
   limit: number,
 ): Promise<ReceivedBody & { bytes: number }> {
   if (!keepsInWorker()) return readJsonText(response, limit);
-  const { chunks, bytes } = await readJsonBytes(response, limit);
-  if (bytes > bigBodyLength) return { chunks, bytes };
+  return receivedFromBytes(await readJsonBytes(response, limit));
+}
+
+/** A body read as bytes, in the form `readReceived` gives it. */
+export function receivedFromBytes({
+  chunks,
+  bytes,
+}: {
+  chunks: Uint8Array[];
+  bytes: number;
+}): ReceivedBody & { bytes: number } {
+  if (keepsInWorker() && bytes > bigBodyLength) return { chunks, bytes };
   return { text: jsonText(joinedBytes(chunks)), bytes };
 }
 

@@ -200,6 +200,7 @@ export const LanguageEn: Languages = {
   contentaddressunreadable: 'No Kinmarra content could be read at this address',
   contentaddressback: 'Back to the built-in addresses',
   showrest: 'Show the rest',
+  contentaddressserved: 'Last refresh from',
   aboutcontent,
   goal: 'Our goal is to act as an economic deterrent to all those who collaborate with the military regime through consumer purchasing power. We also want to raise awareness for other infractions such as pollution, product safety and bad business practices, and to praise companies who are doing well in these areas. ',
   methodology,

@@ -211,6 +211,8 @@ export interface Languages {
   readonly contentaddressback: string;
   /** Under a content text too long to lay out at once, shown in part until this is pressed. */
   readonly showrest: string;
+  /** Under the row, before the address that served the last refresh. */
+  readonly contentaddressserved: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -2,7 +2,21 @@ import { config } from '../../config';
 import { dataErrorText, isUnreachable, noInternetText } from '../../connection/baseNetwork';
 import { readJsonText } from '../../connection/jsonBody';
 import { conditionalFetch, validatorsOf } from '../../connection/conditional';
-import { contentSources, fromFirstReachable } from '../../connection/contentSources';
+import {
+  contentSources,
+  fromFirstReachable,
+  type ContentSource,
+} from '../../connection/contentSources';
+import { noteKeptCopy } from '../../connection/signedCopies';
+import type { Vouched } from '../../connection/signedManifest';
+import {
+  ContentRefused,
+  keptCopyIs,
+  notSignedText,
+  readVouchedText,
+  settingPath,
+  vouchedFor,
+} from '../../connection/signedSources';
 import {
   downloadFailed,
   stored,
@@ -71,7 +85,7 @@ async function downloadAlbum({ conditional = true } = {}): Promise<Download> {
     const download = await fromFirstReachable(
       await contentSources(),
       'setting.json',
-      (source) => askAlbum(source.settingUrl, validators),
+      (source) => askAlbum(source, validators),
       isUnreachable,
     );
     // The copy went away or broke since the request was sent: ask for the whole document.
@@ -83,29 +97,49 @@ async function downloadAlbum({ conditional = true } = {}): Promise<Download> {
 }
 
 /** One source's answer; null for a 304 when the kept copy is no longer there to stand for it. */
-async function askAlbum(address: string, validators: CacheValidators): Promise<Download | null> {
-  const { response, conditional } = await conditionalFetch(address, validators);
+async function askAlbum(
+  source: ContentSource,
+  validators: CacheValidators,
+): Promise<Download | null> {
+  const vouched = await vouchedFor(source, settingPath);
+  const { response, conditional } = await conditionalFetch(source.settingUrl, validators);
   if (response.status === 304 && conditional) {
+    // A copy cannot vouch for a kept document that is not the one it signed.
+    if (!(await keptCopyIs(settingPath, vouched))) return askAlbum(source, {});
     const setting = await keptAlbum();
     if (setting === null) return null;
-    const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response)).catch(
-      (error: unknown) => console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
-    );
+    const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response))
+      .then(() => (vouched === null ? undefined : noteSigned(vouched)))
+      .catch((error: unknown) =>
+        console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
+      );
     return { setting, bytes: 0, saved, unchanged: true };
   }
   if (response.status !== 200) {
     response.body?.cancel().catch(() => {});
-    throw new Error(loadFailedText);
+    throw vouched === null ? new Error(loadFailedText) : new ContentRefused(notSignedText);
   }
-  const { text: body, bytes } = await readJsonText(response, config.maxBodyBytes);
+  const { text: body, bytes } =
+    vouched === null
+      ? await readJsonText(response, config.maxBodyBytes)
+      : await readVouchedText(response, vouched);
   // Only a readable document is kept: a broken copy would fail every later start. Members that
   // are absent or null read as no update and no maintenance, and such a document is kept too.
   const setting = decodeAppSetting(body);
-  const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response));
+  const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response)).then(() =>
+    noteSigned(vouched),
+  );
   saved.catch((error: unknown) =>
     console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
   );
   return { setting, bytes, saved };
+}
+
+/** Which signed copy the kept document came from; a record not written only weakens the rollback check. */
+function noteSigned(vouched: Vouched | null): Promise<void> {
+  return noteKeptCopy(settingPath, vouched).catch((error: unknown) =>
+    console.log(`Signed copy of ${settingPath} not noted: ${String(error)}`),
+  );
 }
 
 async function keptValidators(): Promise<CacheValidators> {
@@ -139,5 +173,6 @@ export async function refreshAlbumOutcome(): Promise<RefreshOutcome> {
 function albumFailureText(error: unknown): string {
   const reason = error instanceof Error ? error.message : String(error);
   if (error instanceof TypeError || isTimeout(error)) return noInternetText;
+  if (error instanceof ContentRefused) return reason;
   return reason === loadFailedText ? reason : dataErrorText(reason);
 }

@@ -32,13 +32,18 @@ describe('ContentAddressRow', () => {
     expect(stored()).toBeNull();
   });
 
-  it('shows the address the user added, and Reset returns to the built-in ones', async () => {
+  it('shows the address the user added and the one that served last; Reset returns to the built-in ones', async () => {
     localStorage.setItem('CapacitorStorage.ContentAddress', 'https://mirror.example');
+    localStorage.setItem('CapacitorStorage.ContentAddressServed', 'https://copy.example');
     open();
     expect(await screen.findByText('https://mirror.example')).toBeTruthy();
+    expect(
+      screen.getByText(`${LanguageEn.contentaddressserved}: https://copy.example`),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: LanguageEn.contentaddressreset }));
     expect(await screen.findByText(LanguageEn.contentaddressback)).toBeTruthy();
     expect(screen.getByText(LanguageEn.contentaddressbuiltin)).toBeTruthy();
+    expect(screen.queryByText(/https:\/\/copy\.example/)).toBeNull();
     expect(stored()).toBe('');
   });
 });

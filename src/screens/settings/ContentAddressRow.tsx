@@ -4,6 +4,7 @@ import {
   addEnteredAddress,
   enteredAddress,
   resetContentAddresses,
+  servedAddress,
 } from '../../connection/contentSources';
 import { Languages } from '../../localization/languages';
 import { Icon } from '../../ui/Icon';
@@ -11,12 +12,13 @@ import './ContentAddressRow.css';
 
 /**
  * Where the content comes from when the campaign's host is blocked: one
- * address the user adds (checked before it is kept), or the built-in ones.
- * Only an address the user typed is ever shown.
+ * address the user adds (checked before it is kept), or the built-in ones;
+ * and which address served the last refresh.
  */
 export function ContentAddressRow() {
   const texts = Languages.of();
   const [entered, setEntered] = useState<string | null>(null);
+  const [served, setServed] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
   const [busy, setBusy] = useState(false);
@@ -25,6 +27,9 @@ export function ContentAddressRow() {
   useEffect(() => {
     enteredAddress()
       .then(setEntered)
+      .catch(() => {});
+    servedAddress()
+      .then(setServed)
       .catch(() => {});
   }, []);
 
@@ -43,6 +48,7 @@ export function ContentAddressRow() {
   const reset = async () => {
     await resetContentAddresses();
     setEntered(null);
+    setServed(null);
     setStatus(texts.contentaddressback);
   };
 
@@ -60,6 +66,11 @@ export function ContentAddressRow() {
         <span class="content-address__text">
           {texts.contentaddress}
           <span class="content-address__current">{entered ?? texts.contentaddressbuiltin}</span>
+          {served !== null && (
+            <span class="content-address__current">
+              {texts.contentaddressserved}: {served}
+            </span>
+          )}
         </span>
       </button>
       {open && (

@@ -1,0 +1,95 @@
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { LanguageEn } from '../src/localization/languageEn';
+import { expect, test } from './support/fixtures';
+import { contentOrigin, e2eBuildEnv } from './support/settings.mjs';
+import { closeServers, origin, refusedOrigin, staticServer } from './support/staticServer';
+
+// A build with the campaign's public key whose content service refuses every connection; its
+// one mirror is a copy signed by `npm run mirror --sign-key` with a key `npm run content-key` made.
+
+let folder: string;
+let mirror: Server;
+let app: Server;
+const mirrorServed: string[] = [];
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  folder = mkdtempSync(join(tmpdir(), 'kinmarra-signed-'));
+  execFileSync('node', ['scripts/content-key.mjs', join(folder, 'keys')]);
+  const publicKey = readFileSync(join(folder, 'keys', 'content-public-key.txt'), 'utf8').trim();
+  execFileSync('node', [
+    'scripts/mirror.mjs',
+    join(folder, 'copy'),
+    '--from',
+    contentOrigin,
+    '--sign-key',
+    join(folder, 'keys', 'content-signing-key.pem'),
+  ]);
+  mirror = await staticServer(join(folder, 'copy'), mirrorServed);
+  const refused = await refusedOrigin();
+  execSync(`npx vite build --outDir ${join(folder, 'app')} --emptyOutDir`, {
+    env: {
+      ...process.env,
+      ...e2eBuildEnv,
+      KINMARRA_CONTENT_URL: refused,
+      KINMARRA_SETTING_URL: `${refused}/setting.json`,
+      KINMARRA_CONTENT_MIRRORS: origin(mirror),
+      KINMARRA_CONTENT_PUBLIC_KEY: publicKey,
+    },
+    stdio: 'ignore',
+  });
+  app = await staticServer(join(folder, 'app'), [], 'index.html');
+});
+
+test.afterAll(async () => {
+  await closeServers(mirror, app);
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const newsFile = () => join(folder, 'copy', 'api', 'v1', 'news');
+
+async function refreshAll(page: Page): Promise<void> {
+  await page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true }).click();
+}
+
+async function openNews(page: Page): Promise<void> {
+  await page.getByText(LanguageEn.section, { exact: true }).click();
+  await page.getByRole('button', { name: LanguageEn.news, exact: true }).click();
+}
+
+test('a signed copy serves every list; a file changed after signing is never shown', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const signed = readFileSync(newsFile(), 'utf8');
+  const title: string = JSON.parse(signed).data[0].title;
+  await page.goto(origin(app));
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await refreshAll(page);
+  await expect(page.getByRole('status')).toContainText(LanguageEn.info, { timeout: 15_000 });
+  expect(mirrorServed).toContain('/content-manifest.json');
+  await page.mouse.click(8, 8);
+
+  const forged = 'Forged by the mirror';
+  writeFileSync(newsFile(), signed.replace(title, forged));
+  try {
+    await refreshAll(page);
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(LanguageEn.notupdated, { timeout: 15_000 });
+    await expect(notice).toContainText(`Data not signed Error: ${LanguageEn.news}`);
+    await page.mouse.click(8, 8);
+
+    await openNews(page);
+    await expect(page.locator('.route').last()).toContainText(title.slice(0, 12));
+    await expect(page.locator('body')).not.toContainText(forged);
+  } finally {
+    writeFileSync(newsFile(), signed);
+  }
+});

@@ -1,0 +1,71 @@
+import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'If-None-Match, If-Modified-Since',
+  'Access-Control-Expose-Headers': 'ETag',
+};
+
+/**
+ * Serves a folder as it stands, configured as a mirror's README says; `served` collects the
+ * paths asked for; `fallback` answers paths without a file (the app's pages).
+ */
+export function staticServer(root: string, served: string[], fallback?: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    served.push(path);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    let file = join(root, normalize(path));
+    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      if (fallback === undefined) {
+        res.writeHead(404, cors);
+        return res.end();
+      }
+      file = join(root, fallback);
+    }
+    const type = path.startsWith('/api/v1/') ? 'application/json' : types[extname(file)];
+    res.writeHead(200, { ...cors, 'Content-Type': type ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+export const origin = (server: Server) =>
+  `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+/** An address on this machine that refuses every connection. */
+export async function refusedOrigin(): Promise<string> {
+  const closed = await new Promise<Server>((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => resolve(probe));
+  });
+  const refused = origin(closed);
+  await new Promise((resolve) => closed.close(resolve));
+  return refused;
+}
+
+export async function closeServers(...servers: (Server | undefined)[]): Promise<void> {
+  for (const server of servers) {
+    server?.closeAllConnections();
+    await new Promise((resolve) => server?.close(resolve));
+  }
+}

@@ -1,0 +1,132 @@
+import { config } from '../config';
+import { base64Bytes, sha256Hex } from '../platform/signatures';
+import type { CacheValidators } from '../platform/tempFiles';
+import { conditionalFetch, validatorsOf } from './conditional';
+import { BodyError, joinedBytes, jsonText, readJsonBytes, readJsonText } from './jsonBody';
+import { keptSignature } from './signedCopies';
+import { manifestFile, openManifest, type Manifest, type Vouched } from './signedManifest';
+
+export const notSignedText = 'Data not signed Error';
+export const olderCopyText = 'Data older than the kept copy Error';
+
+/**
+ * An answer that the build may not take from its source: not signed with the
+ * campaign's key, or a signed copy older than the one already kept. The next
+ * source is tried. The message is the text for the user.
+ */
+export class ContentRefused extends Error {}
+
+/** Where one source is: the address its manifest and files are below. */
+interface SignedSource {
+  readonly address: string;
+  /** The campaign's own content service, trusted unless every source must sign. */
+  readonly isContentService?: boolean;
+}
+
+/** The file path of an endpoint's document in a copy. */
+export const contentPath = (endpoint: string): string => `api/v1/${endpoint}`;
+export const settingPath = 'setting.json';
+
+/** Whether what `source` serves is taken only with its signed manifest. */
+export function mustSign(source: SignedSource): boolean {
+  return config.contentPublicKey !== '' && (config.requireSigned || !source.isContentService);
+}
+
+// A manifest serves every request of one refresh: the refresh-all asks for a
+// dozen files at once, and a screen's refresh soon after needs no new one.
+const reuseMs = 60_000;
+/** A manifest file is a few hundred bytes per content kind. */
+const manifestLimit = 1_000_000;
+
+interface Known {
+  readonly manifest: Manifest;
+  readonly validators: CacheValidators;
+  readonly checkedAt: number;
+}
+
+const known = new Map<string, Known>();
+const asked = new Map<string, Promise<Manifest>>();
+
+async function fetchManifest(address: string, held: Known | undefined): Promise<Manifest> {
+  const { response, conditional } = await conditionalFetch(
+    `${address}/${manifestFile}`,
+    held?.validators ?? {},
+  );
+  if (response.status === 304 && conditional && held !== undefined) {
+    known.set(address, { ...held, checkedAt: Date.now() });
+    return held.manifest;
+  }
+  if (response.status !== 200) {
+    response.body?.cancel().catch(() => {});
+    throw new ContentRefused(notSignedText);
+  }
+  const { text } = await readJsonText(response, manifestLimit).catch((error: unknown) => {
+    throw error instanceof BodyError ? new ContentRefused(notSignedText) : error;
+  });
+  const manifest = await openManifest(text, base64Bytes(config.contentPublicKey)!);
+  if (manifest === null) throw new ContentRefused(notSignedText);
+  known.set(address, { manifest, validators: validatorsOf(response), checkedAt: Date.now() });
+  return manifest;
+}
+
+/** The source's verified manifest; one request serves all that ask while it runs. */
+function manifestOf(address: string): Promise<Manifest> {
+  const held = known.get(address);
+  if (held !== undefined && Date.now() - held.checkedAt < reuseMs) {
+    return Promise.resolve(held.manifest);
+  }
+  let running = asked.get(address);
+  if (running === undefined) {
+    running = fetchManifest(address, held).finally(() => asked.delete(address));
+    asked.set(address, running);
+  }
+  return running;
+}
+
+/**
+ * What `source`'s manifest says of its file at `path`; null when the source
+ * need not sign. Refuses (`ContentRefused`) a file the manifest does not name
+ * and a copy older than the one the kept copy came from; a source that
+ * cannot be reached fails as the request does.
+ */
+export async function vouchedFor(source: SignedSource, path: string): Promise<Vouched | null> {
+  if (!mustSign(source)) return null;
+  const manifest = await manifestOf(source.address);
+  const vouched = manifest.files.get(path);
+  if (vouched === undefined) throw new ContentRefused(notSignedText);
+  const kept = await keptSignature(path);
+  if (kept !== undefined && manifest.made < kept.made) throw new ContentRefused(olderCopyText);
+  return vouched;
+}
+
+/** Whether a "not modified" answer may stand for the kept copy: it is the file vouched for. */
+export async function keptCopyIs(path: string, vouched: Vouched | null): Promise<boolean> {
+  return vouched === null || (await keptSignature(path))?.sha256 === vouched.sha256;
+}
+
+/**
+ * The body of `response`, read no further than the vouched length, and
+ * refused unless it is exactly the vouched file.
+ */
+export async function readVouched(
+  response: Response,
+  vouched: Vouched,
+): Promise<{ chunks: Uint8Array[]; bytes: number }> {
+  const read = await readJsonBytes(response, vouched.bytes).catch((error: unknown) => {
+    throw error instanceof BodyError ? new ContentRefused(notSignedText) : error;
+  });
+  const hash = await sha256Hex(joinedBytes(read.chunks) as Uint8Array<ArrayBuffer>);
+  if (read.bytes !== vouched.bytes || hash !== vouched.sha256) {
+    throw new ContentRefused(notSignedText);
+  }
+  return read;
+}
+
+/** The vouched body as text, as `readJsonText` gives it. */
+export async function readVouchedText(
+  response: Response,
+  vouched: Vouched,
+): Promise<{ text: string; bytes: number }> {
+  const { chunks, bytes } = await readVouched(response, vouched);
+  return { text: jsonText(joinedBytes(chunks)), bytes };
+}

@@ -1,0 +1,77 @@
+import { createHash, generateKeyPairSync, sign } from 'node:crypto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { base64Bytes, sha256Hex, verifyEd25519 } from './signatures';
+
+function keyPair() {
+  const { privateKey, publicKey } = generateKeyPairSync('ed25519');
+  const raw = new Uint8Array(publicKey.export({ format: 'der', type: 'spki' }).subarray(-32));
+  return { raw, sign: (bytes: Uint8Array) => new Uint8Array(sign(null, bytes, privateKey)) };
+}
+
+const signer = keyPair();
+const other = keyPair();
+const message = new TextEncoder().encode('{"made":"2026-12-01T00:00:00Z"}');
+const signature = signer.sign(message);
+const altered = message.slice();
+altered[3] ^= 1;
+const flipped = signature.slice();
+flipped[10] ^= 1;
+
+const cases: [string, Uint8Array, Uint8Array, Uint8Array, boolean][] = [
+  ['the signer’s signature', signer.raw, signature, message, true],
+  ['another key', other.raw, signature, message, false],
+  ['an altered message', signer.raw, signature, altered, false],
+  ['an altered signature', signer.raw, flipped, message, false],
+  ['a short signature', signer.raw, signature.subarray(0, 63), message, false],
+  ['a short key', signer.raw.subarray(0, 31), signature, message, false],
+  ['a key off the curve', new Uint8Array(32).fill(255), signature, message, false],
+];
+
+/** The platforms: Web Crypto with Ed25519, one without it (older web views), none at all (plain http). */
+const platforms: [string, () => void][] = [
+  ['Web Crypto', () => {}],
+  [
+    'Web Crypto without Ed25519',
+    () => {
+      const subtle = globalThis.crypto.subtle;
+      vi.stubGlobal('crypto', {
+        subtle: {
+          digest: subtle.digest.bind(subtle),
+          importKey: () =>
+            Promise.reject(new DOMException('Unrecognized name', 'NotSupportedError')),
+        },
+      });
+    },
+  ],
+  ['no Web Crypto', () => vi.stubGlobal('crypto', {})],
+];
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe.each(platforms)('on a platform with %s', (_platform, setUp) => {
+  it.each(cases)('%s verifies: %s', async (_case, key, sig, bytes, valid) => {
+    setUp();
+    const copy = (b: Uint8Array) => new Uint8Array(b);
+    expect(await verifyEd25519(copy(key), copy(sig), copy(bytes))).toBe(valid);
+  });
+
+  it('hashes as SHA-256', async () => {
+    setUp();
+    expect(await sha256Hex(new Uint8Array(message))).toBe(
+      createHash('sha256').update(message).digest('hex'),
+    );
+  });
+});
+
+it.each([
+  ['AAEC', [0, 1, 2]],
+  ['', []],
+  ['AAE', null],
+  ['AA E', null],
+  ['AA-_', null],
+])('base64 %j is %j', (text, bytes) => {
+  const read = base64Bytes(text);
+  expect(read === null ? null : [...read]).toEqual(bytes);
+});
