@@ -11,6 +11,7 @@ import { loadFailedText } from '../screens/home/refreshAlbum';
 import { Icon } from '../ui/Icon';
 import { updateAddress } from './updateLink';
 import { Languages } from '../localization/languages';
+import { ContentText } from '../ui/ContentText';
 import './startNotice.css';
 
 /** The content service's app settings: the store link and the message of the update page. */
@@ -58,7 +59,9 @@ export function UpdatePage() {
   if (!loaded.ok) {
     return (
       <main class="start-notice">
-        <p class="start-notice__text">{loaded.reason}</p>
+        <p class="start-notice__text">
+          <ContentText text={loaded.reason} />
+        </p>
       </main>
     );
   }
@@ -66,7 +69,9 @@ export function UpdatePage() {
   return (
     <main class="start-notice">
       <h1 class="start-notice__heading">UPDATE AVAILABLE</h1>
-      <p class="start-notice__text">{message}</p>
+      <p class="start-notice__text">
+        <ContentText text={message} />
+      </p>
       <button
         type="button"
         class="start-notice__button"

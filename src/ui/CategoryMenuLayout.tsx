@@ -6,6 +6,8 @@ import { ContentListView, useContentList } from './contentList';
 import { CurvedHeaderLayout } from './CurvedHeaderLayout';
 import { Icon } from './Icon';
 import './CategoryMenuLayout.css';
+import { ContentText } from './ContentText';
+import { cardLength } from '../text/layoutText';
 
 /** A text drawn larger in Myanmar than in English. */
 export interface SizedText {
@@ -75,9 +77,11 @@ export function CategoryMenuLayout<T>(props: CategoryMenuLayoutProps<T>) {
                     onClick={() => props.onOpen(category)}
                   >
                     <span class="category-menu__count" style={{ fontSize: props.countSize }}>
-                      {props.count(category) ?? ''}
+                      <ContentText text={String(props.count(category) ?? '')} max={cardLength} />
                     </span>
-                    <span class="category-menu__name">{props.name(category) ?? ''}</span>
+                    <span class="category-menu__name">
+                      <ContentText text={props.name(category)} max={cardLength} />
+                    </span>
                     <Icon path={mdiChevronRight} />
                   </button>
                 </li>

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { ImageDetailScreen } from '../../ui/PictureViewer';
 import { Languages } from '../../localization/languages';
 import './ArmyDetail.css';
+import { ContentText } from '../../ui/ContentText';
 
 export interface ArmyDetailProps {
   /** The business's id; carried along, not shown. */
@@ -57,12 +58,20 @@ export function ArmyDetail({ position, level, location, image, description }: Ar
           picture
         )}
         <div class="army-detail__text">
-          <h2 class="army-detail__heading">{position ?? 'Title Here'}</h2>
+          <h2 class="army-detail__heading">
+            <ContentText text={position ?? 'Title Here'} />
+          </h2>
           <hr class="army-detail__divider" />
-          <p class="army-detail__line">{rankLabel + (level ?? '')}</p>
-          <p class="army-detail__line">{locationLabel + (location ?? '')}</p>
+          <p class="army-detail__line">
+            <ContentText text={rankLabel + (level ?? '')} />
+          </p>
+          <p class="army-detail__line">
+            <ContentText text={locationLabel + (location ?? '')} />
+          </p>
           <hr class="army-detail__divider" />
-          <p class="army-detail__description">{description ?? 'Description'}</p>
+          <p class="army-detail__description">
+            <ContentText text={description ?? 'Description'} />
+          </p>
         </div>
       </div>
     </>

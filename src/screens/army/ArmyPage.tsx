@@ -5,6 +5,8 @@ import { AppBar } from '../../ui/AppBar';
 import { Icon } from '../../ui/Icon';
 import { ArmyDetail, armyDetailProps } from './ArmyDetail';
 import './ArmyPage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 export interface ArmyPageProps {
   /** The category's id; carried along, not shown. */
@@ -27,7 +29,9 @@ export function ArmyPage({ name, armies }: ArmyPageProps) {
               class="army-page__row"
               onClick={() => navigator.push(<ArmyDetail {...armyDetailProps(army)} />)}
             >
-              <span class="army-page__title">{army.position}</span>
+              <span class="army-page__title">
+                <ContentText text={army.position} max={cardLength} />
+              </span>
               <Icon path={mdiChevronRight} />
             </button>
           </li>

@@ -6,6 +6,7 @@ import { getInTouch, launchContact, openFacebook, phoneAddress } from './contact
 import { DirectoryProfile, Separator } from './DirectoryProfile';
 import { useShowContent } from './showContent';
 import './CDMDetail.css';
+import { ContentText } from '../../ui/ContentText';
 
 /** One CDM support team: cover, picture, name, biography and the ways to reach it. */
 export function CDMDetail({ data }: { data: CdmData }) {
@@ -39,10 +40,16 @@ export function CDMDetail({ data }: { data: CdmData }) {
     <>
       <AppBar title={data.name} background={brandOrange} />
       <DirectoryProfile cover={data.cover} logo={data.logo} notice={noticeView}>
-        <h2 class="directory-profile__name cdm-detail__name">{data.name}</h2>
-        <p class="directory-profile__bio cdm-detail__bio">{data.description}</p>
+        <h2 class="directory-profile__name cdm-detail__name">
+          <ContentText text={data.name} />
+        </h2>
+        <p class="directory-profile__bio cdm-detail__bio">
+          <ContentText text={data.description} />
+        </p>
         <Separator />
-        <p class="cdm-detail__invitation">{getInTouch(data.name)}</p>
+        <p class="cdm-detail__invitation">
+          <ContentText text={getInTouch(data.name)} />
+        </p>
         {_buildButtons()}
       </DirectoryProfile>
     </>

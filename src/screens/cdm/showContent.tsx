@@ -4,6 +4,7 @@ import { Languages } from '../../localization/languages';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { missingLink } from './contact';
 import './showContent.css';
+import { ContentText } from '../../ui/ContentText';
 
 // Myanmar in both languages: "the website link is not available yet".
 const missingLinkText = 'Website Link မရှိသေးပါ။';
@@ -35,7 +36,7 @@ export function useShowContent(name: string | undefined) {
       navigator,
       <DialogContent
         title={missingLinkText}
-        message={`${name ?? ''}${missingLinkText}`}
+        message={<ContentText text={`${name ?? ''}${missingLinkText}`} />}
         right={{ label: 'Ok', onPress: () => close() }}
       />,
       { dismissible: false },

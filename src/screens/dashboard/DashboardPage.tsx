@@ -16,6 +16,8 @@ import { NewsPage } from '../news/NewsPage';
 import { InfringmentCategoryPage } from '../product/InfringmentCategoryPage';
 import { SocialPunishmentCategory } from '../socialPunishment/SocialPunishmentCategory';
 import './DashboardPage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 /** Decorative: the chart shows the campaign's momentum, not server figures. */
 const series: readonly number[] = [
@@ -74,7 +76,9 @@ export function DashboardPage() {
           <>
             <div class="dash-tile__stack">
               <span class="dash-tile__label dash-tile__label--blue">Total Dirty Business List</span>
-              <span class="dash-tile__count">{count(record, record?.productCount)}</span>
+              <span class="dash-tile__count">
+                <ContentText text={count(record, record?.productCount)} max={cardLength} />
+              </span>
             </div>
             <span
               class="dash-tile__badge dash-tile__badge--square"
@@ -92,7 +96,9 @@ export function DashboardPage() {
               <Icon path={mdiAccountLock} size={20} color="#ffffff" />
             </span>
             <span class="dash-tile__title">Social Punishment</span>
-            <span>Total : {count(record, record?.spCount)}</span>
+            <span>
+              Total : <ContentText text={count(record, record?.spCount)} max={cardLength} />
+            </span>
           </>,
           () => navigator.push(<SocialPunishmentCategory />),
           'dash-tile--column',
@@ -103,7 +109,9 @@ export function DashboardPage() {
               <Icon path={mdiHandHeart} size={30} color="#ffffff" />
             </span>
             <span class="dash-tile__title">CDM Support</span>
-            <span>Total : {count(record, record?.cdmCount)}</span>
+            <span>
+              Total : <ContentText text={count(record, record?.cdmCount)} max={cardLength} />
+            </span>
           </>,
           () => navigator.push(<CDMPage />),
           'dash-tile--column',
@@ -116,7 +124,7 @@ export function DashboardPage() {
                   Killed by Military
                 </span>
                 <span class="dash-tile__count dash-tile__count--large">
-                  {count(record, record?.heroCount)}
+                  <ContentText text={count(record, record?.heroCount)} max={cardLength} />
                 </span>
               </div>
               <span class="dash-tile__date">{today(texts)}</span>
@@ -135,7 +143,7 @@ export function DashboardPage() {
                 Total News
               </span>
               <span class="dash-tile__count dash-tile__count--large">
-                {count(record, record?.newsCount)}
+                <ContentText text={count(record, record?.newsCount)} max={cardLength} />
               </span>
             </div>
             <span

@@ -3,6 +3,7 @@ import { AppBar } from '../../ui/AppBar';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { heroPicture, heroPlaceholder } from './heroSearch';
 import './DetailPage.css';
+import { ContentText } from '../../ui/ContentText';
 
 export interface DetailPageProps {
   name: string;
@@ -27,9 +28,15 @@ export function DetailPage({ name, title, image, description }: DetailPageProps)
             placeholder={heroPlaceholder}
           />
           <div class="hero-detail__body">
-            <h2 class="hero-detail__name">{name}</h2>
-            <p class="hero-detail__title">{title}</p>
-            <p class="hero-detail__description">{description}</p>
+            <h2 class="hero-detail__name">
+              <ContentText text={name} />
+            </h2>
+            <p class="hero-detail__title">
+              <ContentText text={title} />
+            </p>
+            <p class="hero-detail__description">
+              <ContentText text={description} />
+            </p>
           </div>
         </article>
       </div>

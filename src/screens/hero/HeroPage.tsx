@@ -18,6 +18,8 @@ import {
 import '../../ui/IconButton.css';
 import { Languages } from '../../localization/languages';
 import './HeroPage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 export interface HeroPageProps {
   /** The category's id; carried along, not shown. */
@@ -73,7 +75,9 @@ export function HeroPage({ name, heros }: HeroPageProps) {
                 src={heroPicture(hero)}
                 placeholder={heroPlaceholder}
               />
-              <span class="hero-page__name">{heroText(hero, 'name')}</span>
+              <span class="hero-page__name">
+                <ContentText text={heroText(hero, 'name')} max={cardLength} />
+              </span>
               <Icon path={mdiChevronRight} />
             </button>
           </li>

@@ -13,6 +13,8 @@ import { Spinner } from '../../ui/Spinner';
 import { buildSectionIndex, searchSection, type SectionIndex } from './listSearch';
 import { searchSections, type SearchSection } from './searchSections';
 import './HomeSearchPage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 type ListState =
   | { readonly state: 'reading' }
@@ -137,9 +139,11 @@ export function HomeSearchPage() {
                         }}
                       >
                         <span class="home-search__name">
-                          {hit.name}
+                          <ContentText text={hit.name} max={cardLength} />
                           {hit.group !== undefined && (
-                            <span class="home-search__group">{hit.group}</span>
+                            <span class="home-search__group">
+                              <ContentText text={hit.group} max={cardLength} />
+                            </span>
                           )}
                         </span>
                         <Icon path={mdiChevronRight} />

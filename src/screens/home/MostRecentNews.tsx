@@ -10,6 +10,8 @@ import { newsCardPicture } from '../news/newsRules';
 import { newsDetailOf } from '../news/NewsDetail';
 import { stripTitle } from './stripTitle';
 import './MostRecentNews.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 /** The home tab's strip of the latest four articles. */
 export function MostRecentNews() {
@@ -51,10 +53,12 @@ function StripCard({ news }: { news: NewsData }) {
       />
       <span class="strip-card__scrim" />
       <span class="strip-card__text">
-        <span class="strip-card__title">{stripTitle(news.title ?? '')}</span>
+        <span class="strip-card__title">
+          <ContentText text={stripTitle(news.title ?? '')} />
+        </span>
         <span class="strip-card__date">
           <Icon path={mdiCalendar} size={12} color="#ffffff" />
-          {news.date}
+          <ContentText text={news.date} max={cardLength} />
         </span>
       </span>
     </button>

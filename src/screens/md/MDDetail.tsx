@@ -8,6 +8,7 @@ import { DirectoryProfile, Separator } from '../cdm/DirectoryProfile';
 import { useShowContent } from '../cdm/showContent';
 import { Languages } from '../../localization/languages';
 import './MDDetail.css';
+import { ContentText } from '../../ui/ContentText';
 
 /** One Union Ministry: cover, picture, name, the ways to reach it and its description. */
 export function MDDetail({ data }: { data: MDdata }) {
@@ -54,9 +55,13 @@ export function MDDetail({ data }: { data: MDdata }) {
     <>
       <AppBar title={data.name} />
       <DirectoryProfile cover={data.cover} logo={data.logo} notice={noticeView}>
-        <h2 class="directory-profile__name md-detail__name">{data.name}</h2>
+        <h2 class="directory-profile__name md-detail__name">
+          <ContentText text={data.name} />
+        </h2>
         {_buildButtons()}
-        <p class="directory-profile__bio md-detail__bio">{data.description}</p>
+        <p class="directory-profile__bio md-detail__bio">
+          <ContentText text={data.description} />
+        </p>
         <Separator />
       </DirectoryProfile>
     </>

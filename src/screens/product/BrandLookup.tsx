@@ -13,6 +13,8 @@ import { Spinner } from '../../ui/Spinner';
 import { brandLookupHost, lookUpBrand, matchBrands, type BrandAnswer } from './brandLookup';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import './BrandLookup.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 type Catalogue = { ok: true; products: ProductData[] } | { ok: false; message: string };
 
@@ -112,9 +114,13 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   return (
     <div class="brand-lookup" role="status">
       <p class="brand-lookup__found">
-        {texts.brandfound} {found.join(', ')}
+        {texts.brandfound} <ContentText text={found.join(', ')} />
       </p>
-      {catalogue?.ok === false && <p>{catalogue.message}</p>}
+      {catalogue?.ok === false && (
+        <p>
+          <ContentText text={catalogue.message} />
+        </p>
+      )}
       {catalogue?.ok && catalogue.products.length === 0 && (
         <p class="brand-lookup__verdict">{texts.nomatch}</p>
       )}
@@ -130,7 +136,9 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
                     navigator.push(<SearchProductDetails {...productDetailsProps(product)} />)
                   }
                 >
-                  <span>{product.name}</span>
+                  <span>
+                    <ContentText text={product.name} max={cardLength} />
+                  </span>
                   <Icon path={mdiChevronRight} />
                 </RowButton>
               </li>

@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { listingSummary, reportMailto } from './listingShare';
 import type { ProductDetailsProps } from './ProductDetails';
 import './ListingActions.css';
+import { ContentText } from '../../ui/ContentText';
 
 /** Share the listing, or tell the campaign that it is wrong: both only when the user asks. */
 export function ListingActions(props: ProductDetailsProps) {
@@ -33,7 +34,7 @@ export function ListingActions(props: ProductDetailsProps) {
       </button>
       {copied && (
         <p class="listing-actions__copied" role="status">
-          {props.name} {texts.cptitle}
+          <ContentText text={props.name} /> {texts.cptitle}
         </p>
       )}
     </div>

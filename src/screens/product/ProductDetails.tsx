@@ -53,7 +53,9 @@ function RatingRow({ rating }: { rating: Ratings }) {
   const value = ratingValue(rating.rating);
   return (
     <div class="rating-row">
-      <div>{rating.name}</div>
+      <div>
+        <ContentText text={rating.name} />
+      </div>
       <div class="rating-row__bar">
         <StarBar value={value} />
         <span>
@@ -144,7 +146,9 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
       </div>
       <div class="product-title__row">
         <Icon path={mdiCalendar} />
-        <span class="product-title__text">Founded Date - {foundYear ?? ''}</span>
+        <span class="product-title__text">
+          Founded Date - <ContentText text={foundYear} />
+        </span>
       </div>
     </div>
   );

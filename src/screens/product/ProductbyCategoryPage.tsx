@@ -8,6 +8,8 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { ProductDetails, productDetailsProps } from './ProductDetails';
 import { CentredTitle, SearchAction } from './SearchAction';
 import './ProductbyCategoryPage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 export interface ProductbyCategoryPageProps {
   /** Carried, not used. */
@@ -36,8 +38,12 @@ export function ProductbyCategoryPage({ name, products }: ProductbyCategoryPageP
               />
             </span>
             <span class="category-product__text">
-              <span class="category-product__title">{product.name}</span>
-              <span class="category-product__subtitle">{product.foundYear}</span>
+              <span class="category-product__title">
+                <ContentText text={product.name} max={cardLength} />
+              </span>
+              <span class="category-product__subtitle">
+                <ContentText text={product.foundYear} max={cardLength} />
+              </span>
             </span>
             <Icon path={mdiArrowRight} />
           </button>

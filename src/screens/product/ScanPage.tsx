@@ -21,6 +21,7 @@ import { ScanHistoryList } from './ScanHistoryList';
 import { gepirTakesCode, ScanSearch } from './ScanSearch';
 import { TypedCode } from './TypedCode';
 import './ScanPage.css';
+import { ContentText } from '../../ui/ContentText';
 
 /**
  * The camera the next scan uses: -1 the scanner's default (rear) camera, 1
@@ -42,7 +43,7 @@ export function alertDialog(
     <div class="copy-dialog">
       <DialogContent
         title={texts.cptitle}
-        message={message}
+        message={<ContentText text={message} />}
         left={{ label: texts.search, onPress: () => navigator.push(<ScanSearch code={code} />) }}
         right={{ label: texts.no, onPress: () => close() }}
       />
@@ -135,7 +136,10 @@ export function ScanPage() {
   if (result) {
     return (
       <div class="scan-page">
-        <p class="scan-page__result">Result:{result}</p>
+        <p class="scan-page__result">
+          Result:
+          <ContentText text={result} />
+        </p>
         <button type="button" class="scan-page__copy" onClick={() => copy(result)}>
           {texts.ctc}
         </button>

@@ -3,6 +3,8 @@ import { useNavigator } from '../../navigator/navigator';
 import { AppBarButton } from '../../ui/AppBar';
 import { ProductSearchPage } from './ProductSearchPage';
 import { Languages } from '../../localization/languages';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 /** Opens the search with its own app bar; back returns to the screen that opened it. */
 export function useOpenSearch(): () => void {
@@ -19,5 +21,9 @@ export function SearchAction() {
 
 /** A title centred in the app bar, between the back button and the search button. */
 export function CentredTitle({ text }: { text: string | undefined }) {
-  return <span class="centred-title">{text}</span>;
+  return (
+    <span class="centred-title">
+      <ContentText text={text} max={cardLength} />
+    </span>
+  );
 }

@@ -6,6 +6,8 @@ import { ContentListView, useContentList } from '../../ui/contentList';
 import { Icon } from '../../ui/Icon';
 import { AppBar } from '../../ui/AppBar';
 import './ReferencePage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 /** The sources the campaign's data comes from. */
 export function ReferencePage() {
@@ -29,7 +31,9 @@ export function ReferencePage() {
                     <span class="reference-page__avatar" style={{ background: brandOrange }}>
                       <Icon path={mdiLink} color="#ffffff" />
                     </span>
-                    <span class="reference-page__link">{reference.link}</span>
+                    <span class="reference-page__link">
+                      <ContentText text={reference.link} max={cardLength} />
+                    </span>
                     <Icon path={mdiArrowRight} />
                   </button>
                 </li>

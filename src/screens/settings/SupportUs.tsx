@@ -8,6 +8,8 @@ import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { AppBar } from '../../ui/AppBar';
 import './SupportUs.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 /** The accounts that donations go to; always fetched afresh, so a changed number is never served stale. */
 export function SupportUs() {
@@ -21,7 +23,9 @@ export function SupportUs() {
       <div class="support-us__dialog">
         <DialogContent
           title="ယခု နံပါတ်အား ကူးယူပြီးပါပြီ"
-          message={`${account.name ?? ''} ${account.number ?? ''} has been copied!`}
+          message={
+            <ContentText text={`${account.name ?? ''} ${account.number ?? ''} has been copied!`} />
+          }
         />
       </div>,
     );
@@ -55,9 +59,14 @@ export function SupportUs() {
                     >
                       <NetworkImage src={account.icon} class="support-us__logo" fit="contain" />
                       <span class="support-us__texts">
-                        <span class="support-us__name">{account.name}</span>
+                        <span class="support-us__name">
+                          <ContentText text={account.name} max={cardLength} />
+                        </span>
                         <span class="support-us__subtitle">
-                          {`Click to Copy ${account.name ?? ''} Account`}
+                          <ContentText
+                            text={`Click to Copy ${account.name ?? ''} Account`}
+                            max={cardLength}
+                          />
                         </span>
                       </span>
                     </button>

@@ -1,5 +1,6 @@
 import { AppBar } from '../../ui/AppBar';
 import './TermPage.css';
+import { ContentText } from '../../ui/ContentText';
 
 interface TermSection {
   heading: string;
@@ -50,16 +51,20 @@ export function TermPage() {
         {sections.map((section) => (
           <section key={section.heading}>
             <hr class="term-page__divider" />
-            <h2 class="term-page__heading">{section.heading}</h2>
+            <h2 class="term-page__heading">
+              <ContentText text={section.heading} />
+            </h2>
             <div class="term-page__gap" />
             <hr class="term-page__divider" />
-            <p class="term-page__paragraph">{section.paragraph}</p>
+            <p class="term-page__paragraph">
+              <ContentText text={section.paragraph} />
+            </p>
             {section.lines && (
               <>
                 <hr class="term-page__divider" />
                 {section.lines.map((line) => (
                   <p key={line} class="term-page__line">
-                    {line}
+                    <ContentText text={line} />
                   </p>
                 ))}
               </>

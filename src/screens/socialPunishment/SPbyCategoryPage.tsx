@@ -7,6 +7,8 @@ import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { SocialPunishmentDetail, socialPunishmentDetailProps } from './SocialPunishmentDetail';
 import './SPbyCategoryPage.css';
+import { ContentText } from '../../ui/ContentText';
+import { cardLength } from '../../text/layoutText';
 
 export interface SPbyCategoryPageProps {
   /** The category's id; carried along, not shown. */
@@ -38,7 +40,9 @@ export function SPbyCategoryPage({ name, socialpunishments }: SPbyCategoryPagePr
                   src={pictures[0]?.image}
                   placeholder={placeholderPicture}
                 />
-                <span class="sp-list__title">{entry.title}</span>
+                <span class="sp-list__title">
+                  <ContentText text={entry.title} max={cardLength} />
+                </span>
                 <Icon path={mdiChevronRight} />
               </button>
             </li>

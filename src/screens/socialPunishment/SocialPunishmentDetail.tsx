@@ -9,6 +9,7 @@ import { DetailScreen } from '../../ui/PictureViewer';
 import { CrimesWebPage } from './CrimesWebPage';
 import { Languages } from '../../localization/languages';
 import './SocialPunishmentDetail.css';
+import { ContentText } from '../../ui/ContentText';
 
 export interface SocialPunishmentDetailProps {
   /** The entry's id; carried along, not shown. */
@@ -56,9 +57,13 @@ export function SocialPunishmentDetail({ title, description, image }: SocialPuni
           onTap={(picture) => navigator.push(<DetailScreen address={pictureAddress(picture)} />)}
         />
         <div class="sp-detail__text">
-          <h2 class="sp-detail__heading">{title ?? 'Title Here'}</h2>
+          <h2 class="sp-detail__heading">
+            <ContentText text={title ?? 'Title Here'} />
+          </h2>
           <hr class="sp-detail__divider" />
-          <p class="sp-detail__description">{description ?? 'Loading'}</p>
+          <p class="sp-detail__description">
+            <ContentText text={description ?? 'Loading'} />
+          </p>
           {title === config.crimesEntryTitle && (
             <p class="sp-detail__link-row">
               <span class="sp-detail__caption">{config.crimesCaption}</span>
