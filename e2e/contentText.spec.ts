@@ -46,8 +46,12 @@ const answers: Record<string, (page: Page) => Promise<void>> = {
     await expect(page.locator('.strip-card').first()).toBeVisible();
   },
   'brand lookup': async (page) => {
-    await page.getByRole('button', { name: LanguageEn.checkanother }).tap();
-    await expect(page.getByText(LanguageEn.scantitle)).toBeVisible();
+    // The blocks of the long text above the button take their real height as they are passed,
+    // which may move the button under the first tap.
+    await expect(async () => {
+      await page.getByRole('button', { name: LanguageEn.checkanother }).tap();
+      await expect(page.getByText(LanguageEn.scantitle)).toBeVisible({ timeout: 1000 });
+    }).toPass();
   },
 };
 
