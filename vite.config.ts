@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
+import { hostingHeaders } from './scripts/hostingHeaders.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     buildSettings(),
     contentSecurityPolicyMeta(),
+    hostingHeaders(),
     preact(),
     myanmarTools(),
     VitePWA({

@@ -34,9 +34,10 @@ test('an inline script and code from text are refused', async ({ page, policyVio
     return { inline: (window as { inlineRan?: boolean }).inlineRan ?? false, evaluated };
   });
   expect(outcome).toEqual({ inline: false, evaluated: 'EvalError' });
+  // Both the page's <meta> and the server's header hold the policy, and each refuses.
   await expect
-    .poll(() => policyViolations.map((text) => text.split(' ')[0]))
-    .toEqual(['script-src-elem', 'script-src']);
+    .poll(() => policyViolations.map((text) => text.split(' ')[0]).sort())
+    .toEqual(['script-src', 'script-src', 'script-src-elem', 'script-src-elem']);
   policyViolations.length = 0;
 });
 

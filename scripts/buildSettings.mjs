@@ -159,7 +159,10 @@ export function checkSettings(env, mode) {
     ? ''
     : `\nA ${mode} build reads its settings from .env.${mode} (copy .env.production.example) ` +
       'and the environment.';
-  throw new Error(`Build stopped:\n- ${problems.join('\n- ')}${hint}`);
+  const error = new Error(`Build stopped:\n- ${problems.join('\n- ')}${hint}`);
+  // The message says all there is to say; where it was thrown from is no help to the reader.
+  error.stack = error.message;
+  throw error;
 }
 
 /**

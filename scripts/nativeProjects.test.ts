@@ -1,8 +1,10 @@
 // The committed phone projects, read the way the platforms read them.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import plist from 'plist';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { signingVariables } from './androidSigning.mjs';
 import { cleartextHosts, readAppVersion } from './nativeSettings.mjs';
 
 const androidNs = 'http://schemas.android.com/apk/res/android';
@@ -19,6 +21,22 @@ function xml(path: string): Document {
 const elements = (parent: Document | Element, tag: string) => [...parent.getElementsByTagName(tag)];
 const androidAttribute = (element: Element, name: string) =>
   element.getAttributeNS(androidNs, name);
+
+/** The body of the first `name { … }` block of a Gradle file, braces matched. */
+function gradleBlock(text: string, name: string): string {
+  const start = new RegExp(`^\\s*${name} \\{$`, 'm').exec(text);
+  expect(start, name).not.toBeNull();
+  let depth = 0;
+  const open = (start?.index ?? 0) + (start?.[0].length ?? 0) - 1;
+  for (let at = open; at < text.length; at++) {
+    if (text[at] === '{') depth++;
+    if (text[at] === '}' && --depth === 0) return text.slice(open + 1, at);
+  }
+  throw new Error(`${name}: no closing brace`);
+}
+
+const ignoredByGit = (path: string) =>
+  spawnSync('git', ['check-ignore', '-q', '--no-index', path]).status === 0;
 
 function plistFile(path: string): Record<string, unknown> {
   return plist.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
@@ -54,7 +72,7 @@ describe('the Android project', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
   const application = elements(manifest, 'application')[0];
 
-  it('asks for the camera, the internet and notifications', () => {
+  it('asks for the camera, the internet, the network state and notifications', () => {
     const permissions = elements(manifest, 'uses-permission').map((p) =>
       androidAttribute(p, 'name'),
     );
@@ -62,8 +80,59 @@ describe('the Android project', () => {
       expect.arrayContaining([
         'android.permission.CAMERA',
         'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
         'android.permission.POST_NOTIFICATIONS',
       ]),
+    );
+  });
+
+  it('signs a release only with a key from keystore.properties or the environment', () => {
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    expect(gradle).toMatch(
+      /def releaseSigning = \{ String property, String variable ->\s+keystoreProperties\.getProperty\(property\) \?: System\.getenv\(variable\)\s+\}/,
+    );
+    const signing = gradleBlock(gradleBlock(gradle, 'signingConfigs'), 'release');
+    const entries = Object.fromEntries(
+      [...signing.matchAll(/^\s*(\w+) (.+)$/gm)]
+        .filter(([, name]) => name !== 'if')
+        .map(([, name, value]) => [name, value.trim()]),
+    );
+    expect(entries).toEqual({
+      storeFile: 'rootProject.file(releaseStoreFile)',
+      storePassword: `releaseSigning('storePassword', '${signingVariables.storePassword}')`,
+      keyAlias: `releaseSigning('keyAlias', '${signingVariables.keyAlias}')`,
+      keyPassword: `releaseSigning('keyPassword', '${signingVariables.keyPassword}')`,
+    });
+    expect(gradle).toContain(
+      `def releaseStoreFile = releaseSigning('storeFile', '${signingVariables.storeFile}')`,
+    );
+    const release = gradleBlock(gradleBlock(gradle, 'buildTypes'), 'release');
+    expect(release).toContain('signingConfig releaseStoreFile ? signingConfigs.release : null');
+    expect(release).toContain('minifyEnabled true');
+    expect(release).toContain("'proguard-rules.pro'");
+    for (const secret of [
+      'android/keystore.properties',
+      'android/kinmarra.jks',
+      '.env.production',
+    ]) {
+      expect(ignoredByGit(secret), secret).toBe(true);
+    }
+    expect(ignoredByGit('.env.production.example')).toBe(false);
+  });
+
+  it('keeps, after R8, the bridge methods that the web view calls and the plugins', () => {
+    const rules = readFileSync('android/app/proguard-rules.pro', 'utf8');
+    expect(rules).toMatch(
+      /^-keepclassmembers class \* \{\s+@android\.webkit\.JavascriptInterface <methods>;\s+\}/m,
+    );
+    // Capacitor's library hands its rules for every plugin class on to the app.
+    const capacitor = 'node_modules/@capacitor/android/capacitor';
+    expect(readFileSync(`${capacitor}/build.gradle`, 'utf8')).toContain(
+      "consumerProguardFiles 'proguard-rules.pro'",
+    );
+    expect(readFileSync(`${capacitor}/proguard-rules.pro`, 'utf8')).toContain(
+      '-keep @com.getcapacitor.annotation.CapacitorPlugin public class *',
     );
   });
 
