@@ -7,7 +7,7 @@ const config: CapacitorConfig = {
   plugins: {
     // On phones fetch goes through the native HTTP stack, so the content service needs no CORS.
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'banner', 'list'] },
   },
 };
 

@@ -1,9 +1,10 @@
 // The committed phone projects, read the way the platforms read them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import plist from 'plist';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
 import { signingVariables } from './androidSigning.mjs';
 import { cleartextHosts, readAppVersion } from './nativeSettings.mjs';
 
@@ -22,18 +23,22 @@ const elements = (parent: Document | Element, tag: string) => [...parent.getElem
 const androidAttribute = (element: Element, name: string) =>
   element.getAttributeNS(androidNs, name);
 
-/** The body of the first `name { … }` block of a Gradle file, braces matched. */
-function gradleBlock(text: string, name: string): string {
-  const start = new RegExp(`^\\s*${name} \\{$`, 'm').exec(text);
-  expect(start, name).not.toBeNull();
-  let depth = 0;
+/** The body of the block that `opening` (ending in "{") starts, braces matched. */
+function bracedBody(text: string, opening: RegExp): string {
+  const start = opening.exec(text);
+  expect(start, String(opening)).not.toBeNull();
   const open = (start?.index ?? 0) + (start?.[0].length ?? 0) - 1;
+  let depth = 0;
   for (let at = open; at < text.length; at++) {
     if (text[at] === '{') depth++;
     if (text[at] === '}' && --depth === 0) return text.slice(open + 1, at);
   }
-  throw new Error(`${name}: no closing brace`);
+  throw new Error(`${String(opening)}: no closing brace`);
 }
+
+/** The body of the first `name { … }` block of a Gradle file. */
+const gradleBlock = (text: string, name: string) =>
+  bracedBody(text, new RegExp(`^\\s*${name} \\{$`, 'm'));
 
 const ignoredByGit = (path: string) =>
   spawnSync('git', ['check-ignore', '-q', '--no-index', path]).status === 0;
@@ -237,6 +242,20 @@ describe('the Android project', () => {
   });
 });
 
+describe('push messages on both phones', () => {
+  it('come through one push plugin, shown as banners in front on iOS', () => {
+    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    expect(
+      Object.keys(dependencies).filter((name) => /push|messag|firebase|fcm|notif/i.test(name)),
+    ).toEqual(['@capacitor/push-notifications']);
+    const options = capacitorConfig.plugins?.PushNotifications?.presentationOptions;
+    expect(options).toEqual(expect.arrayContaining(['banner', 'list']));
+    expect(options).not.toContain('alert');
+  });
+});
+
 describe('the iOS project', () => {
   const info = plistFile(`${iosApp}/Info.plist`);
   const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
@@ -268,6 +287,67 @@ describe('the iOS project', () => {
     expect(readFileSync(`${iosApp}/AppDelegate.swift`, 'utf8')).toContain(
       '.capacitorDidRegisterForRemoteNotifications',
     );
+  });
+
+  it('registers for push through Firebase Messaging, and without its set-up stays off', () => {
+    const podfile = readFileSync('ios/App/Podfile', 'utf8');
+    const appTarget = /^target 'App' do$([\s\S]*?)^end$/m.exec(podfile)?.[1] ?? '';
+    expect(appTarget).toMatch(/^\s*pod 'FirebaseMessaging'/m);
+
+    const delegate = readFileSync(`${iosApp}/AppDelegate.swift`, 'utf8');
+    const launched = bracedBody(delegate, /didFinishLaunchingWithOptions[^{]*\{/);
+    expect(
+      bracedBody(
+        launched,
+        /if Bundle\.main\.path\(forResource: "GoogleService-Info", ofType: "plist"\) != nil \{/,
+      ),
+    ).toContain('FirebaseApp.configure()');
+    expect(launched.replace(/if Bundle[^{]*\{[^}]*\}/, '')).not.toContain(
+      'FirebaseApp.configure()',
+    );
+    // The proxy that would hand the APNs token over by itself is off, so the delegate does it,
+    // and the push plugin is told Firebase's token instead of Apple's.
+    expect(info.FirebaseAppDelegateProxyEnabled).toBe(false);
+    const registered = bracedBody(
+      delegate,
+      /didRegisterForRemoteNotificationsWithDeviceToken[^{]*\{/,
+    );
+    expect(registered).toContain('Messaging.messaging().apnsToken = deviceToken');
+    expect(bracedBody(registered, /Messaging\.messaging\(\)\.token \{/)).toContain(
+      'NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: token)',
+    );
+    expect(registered).not.toContain('object: deviceToken');
+
+    const plugin = readFileSync(`${iosApp}/PushSetupPlugin.swift`, 'utf8');
+    expect(plugin).toContain('public let jsName = "PushSetup"');
+    expect(plugin).toContain(
+      'CAPPluginMethod(name: "isConfigured", returnType: CAPPluginReturnPromise)',
+    );
+    const view = readFileSync(`${iosApp}/CapacitorView.swift`, 'utf8');
+    expect(bracedBody(view, /func makeUIViewController[^{]*\{/).trim()).toBe(
+      'AppBridgeViewController()',
+    );
+    expect(bracedBody(view, /override open func capacitorDidLoad\(\) \{/)).toContain(
+      'bridge?.registerPluginInstance(PushSetupPlugin())',
+    );
+  });
+
+  it('builds every Swift file, and copies the Firebase set-up into the app only when it is there', () => {
+    const sources = /\/\* Sources \*\/ = \{[^}]*files = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    const built = [...sources.matchAll(/\/\* (\S+\.swift) in Sources \*\//g)].map((m) => m[1]);
+    const swiftFiles = readdirSync(iosApp).filter((name) => name.endsWith('.swift'));
+    expect(built.sort()).toEqual(swiftFiles.sort());
+
+    const phases = /buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    expect(phases).toContain('/* Copy GoogleService-Info.plist */');
+    const script =
+      /\/\* Copy GoogleService-Info\.plist \*\/ = \{[^}]*shellScript = "((?:[^"\\]|\\.)*)"/.exec(
+        project,
+      )?.[1];
+    expect(JSON.parse(`"${script}"`)).toMatch(
+      /setup="\$\{PROJECT_DIR\}\/App\/GoogleService-Info\.plist"\nif \[ -f "\$setup" \]; then\n\s+cp "\$setup" "\$\{TARGET_BUILD_DIR\}\/\$\{UNLOCALIZED_RESOURCES_FOLDER_PATH\}\/"/,
+    );
+    expect(project).not.toMatch(/GoogleService-Info\.plist in Resources/);
   });
 
   it('is org.kinmarra.app, "Kinmarra", with the version of app-version.json', () => {

@@ -35,23 +35,29 @@ describe('registering for push on a phone', () => {
     phone.calls = [];
   });
 
+  const registered = ['Settings registered: {"receive":"granted"}'];
   it.each([
-    { platform: 'ios', firebaseConfigured: false, calls: ['requestPermissions', 'register'] },
+    { platform: 'ios', firebaseConfigured: true, calls: ['requestPermissions', 'register'] },
     { platform: 'android', firebaseConfigured: true, calls: ['requestPermissions', 'register'] },
-    { platform: 'android', firebaseConfigured: false, calls: [] },
+    { platform: 'ios', firebaseConfigured: false, setupFile: 'GoogleService-Info.plist' },
+    { platform: 'android', firebaseConfigured: false, setupFile: 'google-services.json' },
   ] as const)(
     '$platform with Firebase set up: $firebaseConfigured',
-    async ({ platform, firebaseConfigured, calls }) => {
+    async ({ platform, firebaseConfigured, ...expected }) => {
       phone.platform = platform;
       phone.firebaseConfigured = firebaseConfigured;
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await registerForPush();
-      expect(phone.calls).toEqual(calls);
       const lines = log.mock.calls.map((args) => String(args[0]));
       log.mockRestore();
-      if (calls.length) expect(lines).toEqual(['Settings registered: {"receive":"granted"}']);
-      else
-        expect(lines).toEqual(['Push messages are off: this build has no google-services.json.']);
+      if ('calls' in expected) {
+        expect(phone.calls).toEqual(expected.calls);
+        expect(lines).toEqual(registered);
+      } else {
+        // Nothing is asked of a phone that could not receive a message anyway.
+        expect(phone.calls).toEqual([]);
+        expect(lines).toEqual([`Push messages are off: this build has no ${expected.setupFile}.`]);
+      }
     },
   );
 });

@@ -135,20 +135,23 @@ async function subscribeOnTheWeb(): Promise<void> {
   }
 }
 
-// Android's side of the app says whether the build holds the Firebase set-up that push needs.
+// The phone's side of the app says whether the build holds the Firebase set-up that push needs.
 const PushSetup = registerPlugin<{ isConfigured(): Promise<{ value: boolean }> }>('PushSetup');
+
+const firebaseSetupFile = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
 
 /**
  * Registers with the push service after asking to show notifications (iOS,
- * and Android 13 and later); the token goes to the log (shortened) and
- * nowhere else. An Android build without the Firebase set-up stays off.
+ * and Android 13 and later); the token, Firebase's on both phones, goes to
+ * the log (shortened) and nowhere else. A build without the Firebase set-up
+ * stays off.
  */
 export async function registerForPush(): Promise<void> {
   const platform = runtimePlatform();
   if (platform === 'web') return subscribeOnTheWeb();
   try {
-    if (platform === 'android' && !(await PushSetup.isConfigured()).value) {
-      console.log('Push messages are off: this build has no google-services.json.');
+    if (!(await PushSetup.isConfigured()).value) {
+      console.log(`Push messages are off: this build has no ${firebaseSetupFile[platform]}.`);
       return;
     }
     const settings = await PushNotifications.requestPermissions();
