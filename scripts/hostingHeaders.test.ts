@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -40,6 +40,14 @@ describe('a _headers file', () => {
 
   it('refuses a header line before any path', () => {
     expect(() => parseHeaders('  Cache-Control: no-cache\n')).toThrow(/cannot read/);
+  });
+});
+
+describe('the README', () => {
+  it('sends the policy that the README gives for hosts, nginx included', () => {
+    const readme = readFileSync('README.md', 'utf8');
+    expect(readme).toContain(`\n${headerPolicy}\n`);
+    expect(readme).toContain(`set $policy "${headerPolicy}";`);
   });
 });
 

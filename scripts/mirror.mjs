@@ -1,15 +1,17 @@
 // Writes a static copy of the content service into a folder, for a static
 // web host, object store or CDN to serve as a mirror address:
 //   npm run mirror -- <folder> [--from <content address>] [--sign-key <pem file>]
-// Without --from it copies the demo service (started here when it is not running). With
-// --sign-key it also writes the signed manifest that a build with the public key checks.
+// Without --from it copies the demo service on KINMARRA_DEMO_PORT (default 8787), started here
+// when it is not running. With --sign-key it also writes the signed manifest that a build with
+// the public key checks.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { endpoints, startDemoServer } from '../demo/server.mjs';
 import { readSigningKey } from './contentKey.mjs';
 import { manifestFile, signedManifest } from './contentManifest.mjs';
 
-const demoAddress = 'http://localhost:8787';
+const demoPort = Number(process.env.KINMARRA_DEMO_PORT || 8787);
+const demoAddress = `http://localhost:${demoPort}`;
 
 function usage(message) {
   console.error(
@@ -121,7 +123,7 @@ try {
 }
 let demo;
 if (from === demoAddress && !(await reachable(from))) {
-  demo = await startDemoServer({ port: 8787, host: 'localhost' });
+  demo = await startDemoServer({ port: demoPort, host: 'localhost' });
 }
 try {
   const documents = [
