@@ -1,4 +1,4 @@
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { expect, test } from './support/fixtures';
-import { contentOrigin, e2eBuildEnv } from './support/settings.mjs';
-import { closeServers, origin, refusedOrigin, staticServer } from './support/staticServer';
+import { contentOrigin } from './support/settings.mjs';
+import { buildOwnApp, closeServers, origin, refusedOrigin, staticServer } from './support/ownBuild';
 
 // A build with the campaign's public key whose content service refuses every connection; its
 // one mirror is a copy signed by `npm run mirror --sign-key` with a key `npm run content-key` made.
@@ -32,16 +32,11 @@ test.beforeAll(async () => {
   ]);
   mirror = await staticServer(join(folder, 'copy'), mirrorServed);
   const refused = await refusedOrigin();
-  execSync(`npx vite build --outDir ${join(folder, 'app')} --emptyOutDir`, {
-    env: {
-      ...process.env,
-      ...e2eBuildEnv,
-      KINMARRA_CONTENT_URL: refused,
-      KINMARRA_SETTING_URL: `${refused}/setting.json`,
-      KINMARRA_CONTENT_MIRRORS: origin(mirror),
-      KINMARRA_CONTENT_PUBLIC_KEY: publicKey,
-    },
-    stdio: 'ignore',
+  buildOwnApp(join(folder, 'app'), {
+    KINMARRA_CONTENT_URL: refused,
+    KINMARRA_SETTING_URL: `${refused}/setting.json`,
+    KINMARRA_CONTENT_MIRRORS: origin(mirror),
+    KINMARRA_CONTENT_PUBLIC_KEY: publicKey,
   });
   app = await staticServer(join(folder, 'app'), [], 'index.html');
 });

@@ -1,7 +1,9 @@
+import { execSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { e2eBuildEnv } from './settings.mjs';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -68,4 +70,15 @@ export async function closeServers(...servers: (Server | undefined)[]): Promise<
     server?.closeAllConnections();
     await new Promise((resolve) => server?.close(resolve));
   }
+}
+
+/**
+ * Builds the app with these settings over the test ones into `outDir`. Specs of this kind run
+ * side by side, each into a folder of its own, so Vite's one-build-per-project lock is bypassed.
+ */
+export function buildOwnApp(outDir: string, settings: Record<string, string>): void {
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --bypass-lock`, {
+    env: { ...process.env, ...e2eBuildEnv, ...settings },
+    stdio: 'ignore',
+  });
 }
