@@ -1,7 +1,8 @@
 // The demo content service: every content endpoint under "/api/v1/", the
 // app-setting document, the pictures the data points at, machine translation
-// of the product descriptions and the web pages the app opens. Standard
-// library only, so that it runs wherever Node does.
+// of the product descriptions, a stand-in for the product database's brand
+// lookup and the web pages the app opens. Standard library only, so that it
+// runs wherever Node does.
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -66,7 +67,10 @@ async function loadContent(dataDir) {
     translations.set(pair.my.trim(), pair);
   }
   const petitions = JSON.parse(documents.get('/api/v1/petition') ?? '{"data":[]}').data ?? [];
-  return { documents, pictures, translations, petitions };
+  const productInfo = new Map(
+    Object.entries(JSON.parse((await readOptional(join(dataDir, 'product-info.json'))) ?? '{}')),
+  );
+  return { documents, pictures, translations, petitions, productInfo };
 }
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.codePointAt(0)};`);
@@ -104,6 +108,28 @@ function gepirResult(gtin) {
   return `<p>GTIN ${escapeHtml(gtin)} was issued by ${issuer}.</p><p>No company information is held in this local stand-in.</p>`;
 }
 
+/**
+ * The product database's answer for one code, as its API v2 gives it: the
+ * product with the asked-for fields and status 1, or 404 with status 0.
+ */
+function productInfoAnswer(productInfo, code, fields) {
+  const product = productInfo.get(code);
+  if (product === undefined) {
+    return answer(
+      404,
+      json,
+      JSON.stringify({ code, status: 0, status_verbose: 'product not found' }),
+    );
+  }
+  const wanted = fields ? fields.split(',') : Object.keys(product);
+  const shown = Object.fromEntries(Object.entries(product).filter(([key]) => wanted.includes(key)));
+  return answer(
+    200,
+    json,
+    JSON.stringify({ code, product: shown, status: 1, status_verbose: 'product found' }),
+  );
+}
+
 function createHandler(content, pages, origin) {
   return async function respond(req, url) {
     const path = url.pathname;
@@ -127,6 +153,14 @@ function createHandler(content, pages, origin) {
         200,
         html,
         fillTemplate(pages.gepir, { gtin: escapeHtml(gtin), result: gepirResult(gtin) }),
+      );
+    }
+    const productPath = /^\/product-info\/api\/v2\/product\/([^/]+)$/.exec(path);
+    if (productPath) {
+      return productInfoAnswer(
+        content.productInfo,
+        decodeURIComponent(productPath[1]),
+        url.searchParams.get('fields'),
       );
     }
     const petitionPath = /^\/pages\/petitions\/([a-z0-9-]+)\.html$/.exec(path);

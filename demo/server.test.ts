@@ -188,6 +188,36 @@ describe('translation', () => {
   });
 });
 
+describe('product database stand-in', () => {
+  const ask = (code: string) =>
+    get(`/product-info/api/v2/product/${code}?fields=product_name,brands,brand_owner`);
+
+  it('names the brand of a code whose brand is on the demo list', async () => {
+    const response = await ask('8831000000019');
+    expect(response.status).toBe(200);
+    const products = await items('product');
+    const body = (await response.json()) as { status: number; product: { brands: string } };
+    expect(body.status).toBe(1);
+    expect(products.map((product) => product.name)).toContain(`${body.product.brands} Beer`);
+  });
+
+  it('gives only the fields asked for', async () => {
+    const body = (await (
+      await get('/product-info/api/v2/product/8851000000024?fields=brands')
+    ).json()) as { product: unknown };
+    expect(body.product).toEqual({ brands: 'Coca-Cola' });
+  });
+
+  it('answers a code it does not know as the real database does', async () => {
+    const response = await ask('8839999999994');
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({
+      status: 0,
+      status_verbose: 'product not found',
+    });
+  });
+});
+
 describe('test routes', () => {
   it('answer one exact path as told until reset', async () => {
     await route({ path: '/api/v1/news', status: 500, body: 'oops', contentType: 'text/plain' });

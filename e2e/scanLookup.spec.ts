@@ -56,6 +56,25 @@ test.describe('a typed code', () => {
     await expect(page.getByText('Result:8831234567891', { exact: true })).toBeVisible();
   });
 
+  test('a UPC-E code is checked and looked up in its full form', async ({ page }) => {
+    await typeCode(page, '04252614');
+    await expect(page.getByText('Result:04252614', { exact: true })).toBeVisible();
+    await expect(page.getByText(LanguageEn.gtinright)).toBeVisible();
+    await expect(
+      page.getByText(LanguageEn.gtinupce.replace('{code}', '042100005264')),
+    ).toBeVisible();
+    await page.getByRole('button', { name: LanguageEn.gepirsearch }).tap();
+    await expect(page.frameLocator('iframe').getByLabel('GTIN')).toHaveValue('042100005264');
+  });
+
+  test('an in-store code says so and offers no online lookup', async ({ page }) => {
+    await typeCode(page, '2001234567893');
+    await expect(page.getByText(LanguageEn.gtininstore)).toBeVisible();
+    await expect(page.getByRole('button', { name: LanguageEn.ctc })).toBeVisible();
+    await expect(lookupButton(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: LanguageEn.gepirsearch })).toHaveCount(0);
+  });
+
   test('opens the GEPIR search with the code filled in', async ({ page }) => {
     await typeCode(page, code);
     await page.getByRole('button', { name: LanguageEn.gepirsearch }).click();
@@ -121,8 +140,23 @@ test.describe('brand lookup', () => {
   for (const [name, answer, text] of [
     [
       'a code the database does not know',
-      { status: 404, body: { status: 0 } },
+      { status: 404, body: { status: 0, status_verbose: 'product not found' } },
       LanguageEn.brandnotfound,
+    ],
+    [
+      'a code the database does not know, from an older server',
+      { body: { status: 0 } },
+      LanguageEn.brandnotfound,
+    ],
+    [
+      'a 404 page of a proxy, which is no answer of the database',
+      { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' },
+      LanguageEn.brandfailed,
+    ],
+    [
+      'a product the database knows without a brand',
+      { body: { status: 1, product: { product_name: 'Water' } } },
+      LanguageEn.brandnobrand,
     ],
     ['a failing database', { status: 500, body: 'oops' }, LanguageEn.brandfailed],
   ] as const) {
@@ -130,10 +164,36 @@ test.describe('brand lookup', () => {
       await content.route(productApi(code), answer);
       await openScanTab(page);
       await typeCode(page, code);
-      await lookupButton(page).click();
+      await lookupButton(page).tap();
       await expect(page.getByText(text)).toBeVisible();
     });
   }
+
+  test('a two-letter brand and a brand that is part of a word put nothing on the list', async ({
+    page,
+    content,
+  }) => {
+    await content.route(productApi(code), {
+      body: { status: 1, product: { brands: 'Be, Gold, Lion Bee' } },
+    });
+    await openScanTab(page);
+    await typeCode(page, code);
+    await lookupButton(page).tap();
+    await expect(page.getByText(LanguageEn.nomatch)).toBeVisible();
+    await expect(page.locator('.brand-lookup__row')).toHaveCount(0);
+  });
+
+  test('a database that cannot be reached while the phone is online is not "No Internet"', async ({
+    page,
+  }) => {
+    await page.route('**/product-info/**', (route) => route.abort('connectionrefused'));
+    await openScanTab(page);
+    await typeCode(page, code);
+    await lookupButton(page).tap();
+    await expect(page.getByText(LanguageEn.brandunreachable)).toBeVisible();
+    await expect(page.getByText(LanguageEn.brandoffline)).toHaveCount(0);
+    await expect(lookupButton(page)).toBeVisible();
+  });
 
   test('without a connection it says so, and can be asked again', async ({ page, context }) => {
     await openScanTab(page);
@@ -143,6 +203,14 @@ test.describe('brand lookup', () => {
     await expect(page.getByText(LanguageEn.brandoffline)).toBeVisible();
     await expect(lookupButton(page)).toBeVisible();
   });
+});
+
+test('the demo service names a brand on the demo list for its code', async ({ page }) => {
+  await openScanTab(page);
+  await typeCode(page, '8831000000019');
+  await lookupButton(page).tap();
+  await expect(page.getByText(LanguageEn.onlist)).toBeVisible();
+  await expect(page.locator('.brand-lookup__row')).toHaveText(['Golden Lion Beer']);
 });
 
 test.describe('scan history', () => {

@@ -18,14 +18,13 @@ export function readAppVersion(path = 'app-version.json') {
 
 /**
  * The build settings whose addresses the app fetches through the phone's own HTTP stack, each
- * with whether, unset, it means the demo content service on this machine (as in the web build;
- * the others default to https addresses).
+ * with whether, unset, it means the demo content service on this machine (as in the web build).
  */
 export const fetchedAddressSettings = {
   KINMARRA_CONTENT_URL: true,
   KINMARRA_SETTING_URL: true,
   KINMARRA_TRANSLATE_URL: true,
-  KINMARRA_PRODUCT_INFO_URL: false,
+  KINMARRA_PRODUCT_INFO_URL: true,
 };
 
 /** Hosts that the build settings address over plain http. */

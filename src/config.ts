@@ -71,10 +71,7 @@ export const config: Config = {
   settingUrl: setting(import.meta.env.KINMARRA_SETTING_URL, `${demoHost}/setting.json`),
   gepirUrl: setting(import.meta.env.KINMARRA_GEPIR_URL, `${demoHost}/gepir`),
   gepirCodeParameter: import.meta.env.KINMARRA_GEPIR_CODE_PARAMETER ?? 'gtin',
-  productInfoUrl: setting(
-    import.meta.env.KINMARRA_PRODUCT_INFO_URL,
-    'https://world.openfoodfacts.org',
-  ),
+  productInfoUrl: setting(import.meta.env.KINMARRA_PRODUCT_INFO_URL, `${demoHost}/product-info`),
   translateUrl: setting(import.meta.env.KINMARRA_TRANSLATE_URL, demoHost),
   websiteUrl: setting(import.meta.env.KINMARRA_WEBSITE_URL, `${demoHost}/website/`),
   playStoreUrl: setting(

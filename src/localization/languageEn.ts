@@ -77,6 +77,9 @@ export const LanguageEn: Languages = {
   gtinmyanmar: 'This code was issued by GS1 Myanmar.',
   gtinright: 'The check digit of this code is right.',
   gtinwrong: 'The check digit of this code is wrong: please scan it again.',
+  gtinupce: 'A UPC-E code; in full: {code}.',
+  gtininstore:
+    "A shop's own code (in-store or restricted use): no register holds it, so it cannot be looked up online.",
   hero: 'Myanmar Spring Heroes',
   herosubtitle: 'your sacrifices ...',
   herotitle: 'Myanmar must never forget',
@@ -156,6 +159,9 @@ export const LanguageEn: Languages = {
   brandnotfound: 'The product database does not know this code.',
   brandoffline: 'No Internet: connect and try again.',
   brandfailed: 'The product database did not answer. Try again later.',
+  brandnobrand: 'The product database knows this code but names no brand for it.',
+  brandunreachable:
+    'Could not reach the product database. It may be blocked on this network; try again later.',
   typecode: 'Type or paste a barcode',
   checkcode: 'Check this code',
   checkanother: 'Check another code',

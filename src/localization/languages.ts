@@ -58,6 +58,10 @@ export interface Languages {
   readonly gtinmyanmar: string;
   readonly gtinright: string;
   readonly gtinwrong: string;
+  /** Scan result: a UPC-E code; {code} is its full form, which the lookups use. */
+  readonly gtinupce: string;
+  /** Scan result: a shop's own code, which no register holds. */
+  readonly gtininstore: string;
   readonly hero: string;
   readonly herosubtitle: string;
   readonly herotitle: string;
@@ -159,6 +163,10 @@ export interface Languages {
   readonly brandoffline: string;
   /** The product database gave no usable answer. */
   readonly brandfailed: string;
+  /** The product database knows the code but names no brand for it. */
+  readonly brandnobrand: string;
+  /** The phone is online, but the product database could not be reached. */
+  readonly brandunreachable: string;
   /** Field for a barcode typed or pasted by hand. */
   readonly typecode: string;
   /** Button that shows the result for a typed code. */

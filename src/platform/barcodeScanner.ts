@@ -14,12 +14,22 @@ export interface ScanOptions {
   label: string;
 }
 
+/** A code as the camera read it. */
+export interface ScannedCode {
+  /** The code's raw text; "" when the user cancelled. */
+  readonly text: string;
+  /** The barcode's format in the web's names ("ean_13", "upc_e", "qr_code", …), where the reader gives it. */
+  readonly format?: string;
+}
+
+const cancelledScan: ScannedCode = { text: '' };
+
 /**
- * Reads one barcode of any format with the camera. Resolves with the code's
- * raw text, or "" when the user cancels; rejects when the camera cannot be
+ * Reads one barcode of any format with the camera. Resolves with the code,
+ * whose text is "" when the user cancels; rejects when the camera cannot be
  * opened (refused permission, no camera).
  */
-export function scanBarcode(options: ScanOptions): Promise<string> {
+export function scanBarcode(options: ScanOptions): Promise<ScannedCode> {
   return isNative() ? scanNatively(options) : scanOnWeb(options);
 }
 
@@ -124,18 +134,21 @@ async function addNativeTorch(view: ScannerView, on: boolean): Promise<void> {
   view.addTorch(torch, on);
 }
 
-async function scanNatively(options: ScanOptions): Promise<string> {
+async function scanNatively(options: ScanOptions): Promise<ScannedCode> {
   const { camera } = await BarcodeScanner.requestPermissions();
   if (camera !== 'granted' && camera !== 'limited') throw new Error('camera access refused');
   // The native camera picture lies behind the web page, which must let it show through.
   document.documentElement.classList.add('barcode-scanner-active');
   const view = new ScannerView(options.strings, options.label);
   try {
-    return await new Promise<string>((resolve, reject) => {
-      view.onCancel = () => resolve('');
+    return await new Promise<ScannedCode>((resolve, reject) => {
+      view.onCancel = () => resolve(cancelledScan);
       BarcodeScanner.addListener('barcodesScanned', (event) => {
-        const code = event.barcodes.find((barcode) => barcode.rawValue)?.rawValue;
-        if (code) resolve(code);
+        const barcode = event.barcodes.find((read) => read.rawValue);
+        // The plugin names formats in capitals ("UPC_E"), the web in lower case.
+        if (barcode?.rawValue) {
+          resolve({ text: barcode.rawValue, format: barcode.format.toLowerCase() });
+        }
       })
         .then(() =>
           BarcodeScanner.startScan({
@@ -165,26 +178,28 @@ function torchOf(track: MediaStreamTrack): Torch {
 
 const detectEveryMs = 120;
 
-async function scanOnWeb(options: ScanOptions): Promise<string> {
+async function scanOnWeb(options: ScanOptions): Promise<ScannedCode> {
   const stream = await navigator.mediaDevices.getUserMedia({
     audio: false,
     video: { facingMode: { ideal: options.useCamera === 1 ? 'user' : 'environment' } },
   });
   const view = new ScannerView(options.strings, options.label);
   // Cancel works from the first moment, also while the camera and ZXing are still starting.
-  const cancelled = new Promise<string>((resolve) => (view.onCancel = () => resolve('')));
+  const cancelled = new Promise<ScannedCode>(
+    (resolve) => (view.onCancel = () => resolve(cancelledScan)),
+  );
   let stopped = false;
-  const read = async (): Promise<string> => {
+  const read = async (): Promise<ScannedCode> => {
     view.video.srcObject = stream;
     const [detector] = await Promise.all([createDetector(), view.video.play()]);
     while (!stopped) {
       if (view.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
-        const code = (await detector.detect(view.video)).find((b) => b.rawValue)?.rawValue;
-        if (code) return code;
+        const barcode = (await detector.detect(view.video)).find((read) => read.rawValue);
+        if (barcode) return { text: barcode.rawValue, format: barcode.format };
       }
       await new Promise((resolve) => setTimeout(resolve, detectEveryMs));
     }
-    return '';
+    return cancelledScan;
   };
   try {
     const [track] = stream.getVideoTracks();

@@ -2,7 +2,7 @@ import { scannerCacheName } from './offlineStores';
 import { isNative } from './runtime';
 
 export interface Detector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+  detect(source: HTMLVideoElement): Promise<{ rawValue: string; format?: string }[]>;
 }
 
 interface NativeDetector {

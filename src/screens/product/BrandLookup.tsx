@@ -98,14 +98,18 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   const { answer, catalogue } = lookup;
   if (answer.kind !== 'found') {
     const message = {
+      noBrand: texts.brandnobrand,
       notFound: texts.brandnotfound,
       offline: texts.brandoffline,
+      unreachable: texts.brandunreachable,
       failed: texts.brandfailed,
     }[answer.kind];
+    // What the database said stays so; a failure to hear it may be asked again.
+    const settled = answer.kind === 'notFound' || answer.kind === 'noBrand';
     return (
       <div class="brand-lookup" role="status">
         <p>{message}</p>
-        {answer.kind !== 'notFound' && button}
+        {!settled && button}
       </div>
     );
   }

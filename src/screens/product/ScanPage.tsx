@@ -3,13 +3,13 @@ import { mdiBarcodeScan, mdiCamera, mdiCameraFrontVariant } from '@mdi/js';
 import type { Navigator } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
-import { scanBarcode } from '../../platform/barcodeScanner';
+import { scanBarcode, type ScannedCode } from '../../platform/barcodeScanner';
 import { copyText } from '../../platform/clipboard';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { BrandLookup } from './BrandLookup';
-import { checkGtin } from './gtin';
+import { checkGtin, type GtinCheck } from './gtin';
 import {
   clearScanHistory,
   readScanHistory,
@@ -51,19 +51,23 @@ export function alertDialog(
   );
 }
 
-function checkOutcome(code: string): ScanOutcome {
-  const verdict = checkGtin(code);
+function checkOutcome(verdict: GtinCheck | null): ScanOutcome {
   if (verdict === null) return 'other';
   return verdict.valid ? 'valid' : 'invalid';
 }
 
-function GtinVerdict({ code }: { code: string }) {
+/** The code that the lookups and the history use: a UPC-E in its full form, else as read. */
+const lookupCode = (scanned: ScannedCode, verdict: GtinCheck | null) =>
+  verdict?.valid ? verdict.gtin : scanned.text;
+
+function GtinVerdict({ verdict }: { verdict: GtinCheck | null }) {
   const texts = Languages.of();
-  const verdict = checkGtin(code);
   if (verdict === null) return null;
   return (
     <div class="scan-page__verdict" role="status">
       <p>{verdict.valid ? texts.gtinright : texts.gtinwrong}</p>
+      {verdict.valid && verdict.fromUpcE && <p>{texts.gtinupce.replace('{code}', verdict.gtin)}</p>}
+      {verdict.valid && verdict.inStore && <p>{texts.gtininstore}</p>}
       {verdict.valid && verdict.gs1Myanmar && <p>{texts.gtinmyanmar}</p>}
     </div>
   );
@@ -73,7 +77,7 @@ function GtinVerdict({ code }: { code: string }) {
 export function ScanPage() {
   const texts = Languages.of();
   const navigator = useNavigator();
-  const [result, setResult] = useState<string | null>(null);
+  const [result, setResult] = useState<ScannedCode | null>(null);
   const [frontCamera, setFrontCamera] = useState(() => camera === 1);
   const [history, setHistory] = useState<ScanRecord[]>([]);
   const field = useRef<HTMLInputElement>(null);
@@ -92,10 +96,11 @@ export function ScanPage() {
   useEffect(showHistory, []);
 
   /** Shows the code's result, and keeps it in the history when it is a new scan or typed code. */
-  const show = (code: string, isNew = true) => {
-    if (code === '') return;
-    setResult(code);
-    if (isNew) record(code, checkOutcome(code));
+  const show = (scanned: ScannedCode, isNew = true) => {
+    if (scanned.text === '') return;
+    setResult(scanned);
+    const verdict = checkGtin(scanned.text, scanned.format);
+    if (isNew) record(lookupCode(scanned, verdict), checkOutcome(verdict));
   };
   const record = (code: string, outcome: ScanOutcome) => {
     recordScan(code, outcome)
@@ -118,7 +123,7 @@ export function ScanPage() {
       autoEnableFlash: false,
       label: texts.labelScanner,
     })
-      .then((code) => show(code))
+      .then((scanned) => show(scanned))
       .catch(focusField);
   };
 
@@ -127,35 +132,42 @@ export function ScanPage() {
     focusField();
   };
 
-  const copy = (code: string) => {
-    copyText(code)
-      .then(() => alertDialog(navigator, texts, code + texts.cptitle, code))
+  /** Copies the code as read; the dialog's search takes the code the lookups use. */
+  const copy = (text: string, code: string) => {
+    copyText(text)
+      .then(() => alertDialog(navigator, texts, text + texts.cptitle, code))
       .catch(() => {});
   };
 
   if (result) {
+    const verdict = checkGtin(result.text, result.format);
+    const code = lookupCode(result, verdict);
+    // A shop's own code is in no register: there is nothing to look up online.
+    const lookups = !(verdict?.valid && verdict.inStore);
     return (
       <div class="scan-page">
         <p class="scan-page__result">
           Result:
-          <ContentText text={result} />
+          <ContentText text={result.text} />
         </p>
-        <button type="button" class="scan-page__copy" onClick={() => copy(result)}>
+        <button type="button" class="scan-page__copy" onClick={() => copy(result.text, code)}>
           {texts.ctc}
         </button>
-        <GtinVerdict code={result} />
-        {gepirTakesCode && (
+        <GtinVerdict verdict={verdict} />
+        {lookups && gepirTakesCode && (
           <OutlineButton
             class="scan-page__gepir"
-            onClick={() => navigator.push(<ScanSearch code={result} />)}
+            onClick={() => navigator.push(<ScanSearch code={code} />)}
           >
             {texts.gepirsearch}
           </OutlineButton>
         )}
-        <BrandLookup
-          code={result}
-          onMatch={(onList) => record(result, onList ? 'onList' : 'noMatch')}
-        />
+        {lookups && (
+          <BrandLookup
+            code={code}
+            onMatch={(onList) => record(code, onList ? 'onList' : 'noMatch')}
+          />
+        )}
         <OutlineButton class="scan-page__another" onClick={checkAnother}>
           {texts.checkanother}
         </OutlineButton>
@@ -185,10 +197,10 @@ export function ScanPage() {
       >
         <Icon path={mdiBarcodeScan} size={60} />
       </button>
-      <TypedCode onCode={show} fieldRef={field} />
+      <TypedCode onCode={(text) => show({ text })} fieldRef={field} />
       <ScanHistoryList
         history={history}
-        onOpen={(code) => show(code, false)}
+        onOpen={(text) => show({ text }, false)}
         onClear={() => {
           clearScanHistory()
             .then(showHistory)

@@ -23,7 +23,7 @@ describe('readBrandAnswer', () => {
       'a product without brand or owner',
       200,
       { status: 1, product: { product_name: 'Water' } },
-      { kind: 'notFound' },
+      { kind: 'noBrand' },
     ],
     [
       'the database does not know the code',
@@ -33,12 +33,15 @@ describe('readBrandAnswer', () => {
     ],
     ['"not found" with status 200', 200, { status: 0 }, { kind: 'notFound' }],
     ['a server error', 500, undefined, { kind: 'failed' }],
+    ['a 404 page that is not JSON (a proxy, a captive portal)', 404, undefined, { kind: 'failed' }],
+    ['a 404 JSON without status 0', 404, { error: 'Not found' }, { kind: 'failed' }],
+    ['status 0 with a server error', 500, { status: 0 }, { kind: 'failed' }],
     ['an answer that is not JSON', 200, undefined, { kind: 'failed' }],
     [
       'brands that are not a text',
       200,
       { status: 1, product: { brands: ['x'], brand_owner: 7 } },
-      { kind: 'notFound' },
+      { kind: 'noBrand' },
     ],
   ])('%s', (_case, status, body, expected) => {
     expect(readBrandAnswer(status, body)).toEqual(expected);

@@ -1,4 +1,18 @@
-export type GtinCheck = { valid: false } | { valid: true; gs1Myanmar: boolean };
+/**
+ * What a code's digits say. `gtin` is the code to look up: the code itself,
+ * or the full UPC-A form of a UPC-E code. An in-store code (a shop's own
+ * number for weighed goods, coupons and the like) belongs to no register, so
+ * there is nothing to look up online.
+ */
+export type GtinCheck =
+  | { readonly valid: false }
+  | {
+      readonly valid: true;
+      readonly gtin: string;
+      readonly fromUpcE: boolean;
+      readonly inStore: boolean;
+      readonly gs1Myanmar: boolean;
+    };
 
 const gtinLengths = new Set([8, 12, 13, 14]);
 
@@ -12,6 +26,53 @@ function checkDigit(body: string): number {
     sum += (body.charCodeAt(i) - 48) * weight;
   }
   return (10 - (sum % 10)) % 10;
+}
+
+const hasRightCheckDigit = (code: string) =>
+  checkDigit(code.slice(0, -1)) === code.charCodeAt(code.length - 1) - 48;
+
+/**
+ * The UPC-A form of an eight-digit UPC-E code (number system 0 or 1, six
+ * digits, check digit), or null when the digits are no UPC-E code: the last
+ * of the six says where the zeros that UPC-E leaves out go.
+ */
+export function expandUpcE(code: string): string | null {
+  if (!/^[01]\d{7}$/.test(code)) return null;
+  const system = code[0];
+  const d = code.slice(1, 7);
+  const check = code[7];
+  const last = d[5];
+  let body: string;
+  if (last <= '2') body = `${d.slice(0, 2)}${last}0000${d.slice(2, 5)}`;
+  else if (last === '3') body = `${d.slice(0, 3)}00000${d.slice(3, 5)}`;
+  else if (last === '4') body = `${d.slice(0, 4)}00000${d[4]}`;
+  else body = `${d.slice(0, 5)}0000${last}`;
+  const upcA = `${system}${body}${check}`;
+  return hasRightCheckDigit(upcA) ? upcA : null;
+}
+
+/** The code as thirteen digits (EAN-13), where it has that form: not an EAN-8. */
+function asGtin13(code: string): string | null {
+  switch (code.length) {
+    case 12:
+      return `0${code}`;
+    case 13:
+      return code;
+    case 14:
+      return code.slice(1);
+    default:
+      return null;
+  }
+}
+
+/**
+ * GS1's prefixes for numbers a shop or a company gives out itself
+ * (020–029, 040–049, 200–299): weighed goods, coupons, internal use.
+ */
+function isInStore(gtin: string): boolean {
+  const gtin13 = asGtin13(gtin);
+  if (gtin13 === null) return false;
+  return gtin13[0] === '2' || (gtin13[0] === '0' && (gtin13[1] === '2' || gtin13[1] === '4'));
 }
 
 /**
@@ -30,10 +91,31 @@ function gs1Prefix(code: string): string | null {
   }
 }
 
-/** The check-digit verdict for a scanned GTIN (8, 12, 13 or 14 digits); null for any other text. */
-export function checkGtin(code: string): GtinCheck | null {
+function verdict(gtin: string, fromUpcE: boolean): GtinCheck {
+  return {
+    valid: true,
+    gtin,
+    fromUpcE,
+    inStore: isInStore(gtin),
+    gs1Myanmar: gs1Prefix(gtin) === myanmarPrefix,
+  };
+}
+
+/**
+ * The check-digit verdict for a scanned or typed GTIN (8, 12, 13 or 14
+ * digits); null for any other text. `format` is the reader's name for the
+ * barcode's format where it gives one ("upc_e", "ean_8", …). Eight digits are
+ * an EAN-8 unless the reader said UPC-E, or the EAN-8 check fails and the
+ * UPC-E one holds.
+ */
+export function checkGtin(code: string, format?: string): GtinCheck | null {
   if (!gtinLengths.has(code.length) || !/^\d+$/.test(code)) return null;
-  const expected = checkDigit(code.slice(0, -1));
-  if (expected !== code.charCodeAt(code.length - 1) - 48) return { valid: false };
-  return { valid: true, gs1Myanmar: gs1Prefix(code) === myanmarPrefix };
+  if (code.length === 8 && format !== 'ean_8') {
+    const upcA = expandUpcE(code);
+    if (upcA !== null && (format === 'upc_e' || !hasRightCheckDigit(code))) {
+      return verdict(upcA, true);
+    }
+    if (format === 'upc_e') return { valid: false };
+  }
+  return hasRightCheckDigit(code) ? verdict(code, false) : { valid: false };
 }
