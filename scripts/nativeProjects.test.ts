@@ -327,7 +327,7 @@ describe('the iOS project', () => {
     expect(bracedBody(view, /func makeUIViewController[^{]*\{/).trim()).toBe(
       'AppBridgeViewController()',
     );
-    expect(bracedBody(view, /override open func capacitorDidLoad\(\) \{/)).toContain(
+    expect(bracedBody(view, /override func capacitorDidLoad\(\) \{/)).toContain(
       'bridge?.registerPluginInstance(PushSetupPlugin())',
     );
   });

@@ -1,7 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import type { AddressInfo, Server } from 'node:net';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { headerPolicy } from './hostingHeaders.mjs';
 
 // A port some other program holds, and one that nothing holds.
 let holder: Server;
@@ -48,4 +49,35 @@ describe('npm start with a port that cannot be used', () => {
     expect(run.status).toBe(2);
     expect(run.stderr).toContain('KINMARRA_PORT=80a is not a port number');
   });
+});
+
+describe('npm start serving the app', () => {
+  it('sends the hosting headers of the build', async () => {
+    const [app, demo] = [await listening(), await listening()];
+    const ports = [app, demo].map((server) => (server.address() as AddressInfo).port);
+    await Promise.all([app, demo].map((server) => new Promise((resolve) => server.close(resolve))));
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      env: {
+        ...process.env,
+        KINMARRA_PORT: String(ports[0]),
+        KINMARRA_DEMO_PORT: String(ports[1]),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          if (String(chunk).includes('Kinmarra is running')) resolve();
+        });
+        child.on('exit', (code) => reject(new Error(`npm start ended with ${code}`)));
+      });
+      const page = await fetch(`http://localhost:${ports[0]}/`);
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+      expect(page.headers.get('content-security-policy')).toBe(headerPolicy);
+      const worker = await fetch(`http://localhost:${ports[0]}/sw.js`);
+      expect(worker.headers.get('cache-control')).toBe('no-cache');
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 60_000);
 });

@@ -11,7 +11,7 @@ public struct CapacitorView: UIViewControllerRepresentable {
 
 /// The bridge with the app's own plugins, which are not in node_modules for the sync to list.
 class AppBridgeViewController: CAPBridgeViewController {
-    override open func capacitorDidLoad() {
+    override func capacitorDidLoad() {
         bridge?.registerPluginInstance(PushSetupPlugin())
     }
 }
