@@ -10,13 +10,13 @@
 //                                 [--screens "news article,update page"] [--limit 60]
 //
 // Builds the app of this checkout against a demo content service with test controls.
-import { spawn, execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildApp, serveApp } from './servedApp.mjs';
 import { contentScreens } from '../e2e/support/contentScreens.mjs';
 
 const option = (name, fallback) => {
@@ -194,36 +194,10 @@ const shown = (result) => {
   return `${task} (painted ${result.painted} ms)`;
 };
 
-execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error`, {
-  stdio: 'inherit',
-  env: buildEnv,
-});
+buildApp(outDir, buildEnv);
 const content = await startDemoServer({ port: contentPort, host: '127.0.0.1', testControl: true });
-const preview = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--outDir',
-    outDir,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(appPort),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const app = await serveApp(outDir, appOrigin, buildEnv);
 try {
-  for (let up = false, tries = 0; !up; tries++) {
-    if (tries === 600) throw new Error(`The app server at ${appOrigin} did not start`);
-    await sleep(100);
-    up = await fetch(appOrigin).then(
-      () => true,
-      () => false,
-    );
-  }
   browser = await launch();
   console.log(
     `\nContent screens: longest main-thread task from opening to the first paint (goal: under 200 ms at 100 000 characters and 4x CPU); CPU ${cpuRates.map((r) => `${r}x`).join(' | ')}`,
@@ -241,7 +215,7 @@ try {
   }
 } finally {
   await browser?.close().catch(() => {});
-  preview.kill();
+  app.stop();
   content.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,4 +1,4 @@
-/* global process, console, fetch, setTimeout, window, document, performance, MutationObserver */
+/* global process, console, window, document, performance, MutationObserver */
 // First-visit start-up figures in Chromium under a phone's conditions: Slow 4G
 // (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up) and 4x CPU slow-down,
 // both through the DevTools protocol. Each run is a fresh profile (no HTTP
@@ -9,13 +9,13 @@
 //   node bench/splash.mjs [runs]        (default 7)
 //
 // Builds the app of this checkout against the demo content service.
-import { spawn, execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildApp, serveApp } from './servedApp.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const contentPort = 21000 + Math.floor(Math.random() * 2000);
@@ -81,36 +81,10 @@ async function oneRun(browser) {
   return { splashAt, homeAt, beforeSplash };
 }
 
-execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error`, {
-  stdio: 'inherit',
-  env: buildEnv,
-});
+buildApp(outDir, buildEnv);
 const content = await startDemoServer({ port: contentPort, host: '127.0.0.1' });
-const preview = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--outDir',
-    outDir,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(appPort),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const app = await serveApp(outDir, appOrigin, buildEnv);
 try {
-  for (let up = false, tries = 0; !up; tries++) {
-    if (tries === 600) throw new Error(`The app server at ${appOrigin} did not start`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    up = await fetch(appOrigin).then(
-      () => true,
-      () => false,
-    );
-  }
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -125,7 +99,7 @@ try {
   console.log('  requests before the splash, started at (last run):');
   for (const url of results.at(-1).beforeSplash) console.log(`    ${url}`);
 } finally {
-  preview.kill();
+  app.stop();
   content.close();
   rmSync(outDir, { recursive: true, force: true });
 }

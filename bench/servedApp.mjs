@@ -1,0 +1,43 @@
+/* global process, fetch, setTimeout, URL */
+// A build of the app served by Vite's preview server, for the benchmarks that drive a browser.
+import { execSync, spawn } from 'node:child_process';
+
+/** Builds the app of this checkout into `outDir` with the given build settings. */
+export function buildApp(outDir, env) {
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+    env,
+  });
+}
+
+/** Serves `outDir` at `origin` (http://127.0.0.1:<port>) once it answers; `stop()` ends it. */
+export async function serveApp(outDir, origin, env) {
+  const preview = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      new URL(origin).port,
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (let up = false, tries = 0; !up; tries++) {
+    if (tries === 600) {
+      preview.kill();
+      throw new Error(`The app server at ${origin} did not start`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    up = await fetch(origin).then(
+      () => true,
+      () => false,
+    );
+  }
+  return { stop: () => preview.kill() };
+}
