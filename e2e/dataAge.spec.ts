@@ -38,13 +38,23 @@ test('a kept list says how old its copy is: after a day "yesterday", after a wee
   await expect(oldest).toHaveCSS('color', warning);
 });
 
-test('a list fetched just now says so in Myanmar too', async ({ page }) => {
+test('in Myanmar the age is in Myanmar words, also where the browser has no Myanmar data of its own', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-01T08:00:00Z') });
   await presetPreferences(page, { SelectedLanguageCode: 'hi' });
   await gotoHome(page);
   await page.getByRole('button', { name: LanguageHi.section, exact: true }).click();
   await page.getByRole('button', { name: LanguageHi.news, exact: true }).click();
-  const prefix = LanguageHi.updated.replace('{age}', '');
-  await expect(topPage(page).locator('.data-age')).toContainText(prefix);
+  const age = topPage(page).locator('.data-age');
+  await expect(age).toContainText(LanguageHi.updated.replace('{age}', ''));
+
+  await page.clock.fastForward(24 * hour);
+  await expect(age).toHaveText(fillIn(LanguageHi.updated, { age: 'မနေ့က' }));
+  await page.clock.fastForward(2 * 24 * hour);
+  await expect(age).toHaveText(fillIn(LanguageHi.updated, { age: 'ပြီးခဲ့သည့် ၃ ရက်' }));
+  // What this browser lacks, the app's own words stand in for.
+  expect(await page.evaluate(() => Intl.RelativeTimeFormat.supportedLocalesOf(['my']))).toEqual([]);
 });
 
 test('without a network a banner says the app is offline, and goes when the network is back', async ({

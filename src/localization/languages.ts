@@ -12,6 +12,31 @@ export interface SafetyData {
   readonly content: string;
 }
 
+/** A text for a count of 1 ("yesterday", "1 hour ago") and one for any other count, with {count}. */
+export interface CountedText {
+  readonly one: string;
+  readonly other: string;
+}
+
+/**
+ * How long ago something was, in the words of a language, for a platform
+ * that has no relative-time data of its own for it (a phone's web view may
+ * lack Myanmar's). The words follow what platforms with the data say.
+ */
+export interface AgeWords {
+  /** Less than a second ago. */
+  readonly now: string;
+  readonly second: CountedText;
+  readonly minute: CountedText;
+  readonly hour: CountedText;
+  readonly day: CountedText;
+  readonly week: CountedText;
+  readonly month: CountedText;
+  readonly year: CountedText;
+  /** The ten digits, 0 to 9, in which the counts are written. */
+  readonly digits: string;
+}
+
 /** The text table of one display language: one text per key. */
 export interface Languages {
   readonly about: string;
@@ -42,6 +67,8 @@ export interface Languages {
   readonly pictures: string;
   /** Under a list kept on the phone; "{age}" is how long ago its copy was fetched ("3 days ago"). */
   readonly updated: string;
+  /** The words of "{age}" where the platform has none of its own for the language. */
+  readonly agewords: AgeWords;
   /** Beside the home tab's refresh button: the age of the oldest kept list. */
   readonly oldestupdate: string;
   /** The banner shown while the phone has no network. */

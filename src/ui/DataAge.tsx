@@ -27,7 +27,7 @@ export function DataAge({ fetchedAt, text }: { fetchedAt: number; text: string }
   const stale = now - fetchedAt > staleAfterMs;
   return (
     <p class={`data-age${stale ? ' data-age--stale' : ''}`}>
-      {fillIn(text, { age: relativeAge(fetchedAt, now, locale) })}
+      {fillIn(text, { age: relativeAge(fetchedAt, now, locale, texts.agewords) })}
     </p>
   );
 }
