@@ -55,6 +55,8 @@ export interface Config {
   maxBodyBytes: number;
   /** Most space the pictures kept for offline use may take; the oldest go first beyond it. */
   pictureCapBytes: number;
+  /** Largest single picture kept for offline use: its download is cut beyond this. */
+  pictureMaxBytes: number;
   /** Copies of the content service (scheme, host and path), tried in order when it cannot be reached. */
   contentMirrors: string[];
   /**
@@ -109,6 +111,7 @@ export const config: Config = {
   requestTimeoutMs: numberSetting(import.meta.env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
   maxBodyBytes: numberSetting(import.meta.env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
   pictureCapBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),
+  pictureMaxBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_MAX_BYTES, 5 * 1024 * 1024),
   contentMirrors: (import.meta.env.KINMARRA_CONTENT_MIRRORS ?? '')
     .split(',')
     .map((address) => address.trim())

@@ -1,13 +1,50 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
+import { config } from '../config';
 import type { KeptIndex, KeptPictureStore } from '../platform/keptPictureStore';
 import { keepPictures } from './pictureKeeper';
 
 let server: DemoServer;
+let hostile: Server;
+let hostileUrl: string;
+
+// A host that stalls, sends without end, or answers with what is no picture.
+const hostileRoutes: Record<string, (res: ServerResponse) => void> = {
+  '/silent.png': () => {},
+  '/stalls.png': (res) => {
+    res.writeHead(200, { 'Content-Type': 'image/png' });
+    res.write(Buffer.alloc(100));
+  },
+  '/endless.png': (res) => {
+    res.writeHead(200, { 'Content-Type': 'image/png' });
+    const more = () => {
+      if (!res.destroyed) res.write(Buffer.alloc(16_384), () => setTimeout(more, 1));
+    };
+    more();
+  },
+  '/page.png': (res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end('<!doctype html><title>Kinmarra</title>');
+  },
+};
+
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, host: '127.0.0.1' });
+  hostile = createServer((req, res) => hostileRoutes[req.url ?? '']?.(res));
+  await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve));
+  hostileUrl = `http://127.0.0.1:${(hostile.address() as AddressInfo).port}`;
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  hostile.closeAllConnections();
+  await new Promise((resolve) => hostile.close(resolve));
+  await server.close();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
 
 /** A store in memory, with what a run fetched from the network. */
 function memoryStore() {
@@ -20,8 +57,10 @@ function memoryStore() {
     remove: async (address) => void bodies.delete(address),
     localSource: async () => null,
   };
-  return { store, kept: () => [...bodies.keys()].sort() };
+  return { store, kept: () => [...bodies.keys()].sort(), index: () => index };
 }
+
+const unlimited = { capBytes: Infinity, maxBytes: Infinity };
 
 const picture = (n: number) => `${server.url}/images/news/news-${n}.png`;
 
@@ -29,13 +68,13 @@ describe('keepPictures against a picture host', () => {
   it('keeps each picture once, and drops those no list names any more', async () => {
     const { store, kept } = memoryStore();
     const fetched = vi.spyOn(globalThis, 'fetch');
-    const first = await keepPictures([picture(1), picture(2)], Infinity, store);
+    const first = await keepPictures([picture(1), picture(2)], unlimited, store);
     expect(first).toMatchObject({ status: 'stored' });
     expect(first.bytes).toBeGreaterThan(0);
     expect(kept()).toEqual([picture(1), picture(2)].sort());
 
     fetched.mockClear();
-    const second = await keepPictures([picture(2), picture(3)], Infinity, store);
+    const second = await keepPictures([picture(2), picture(3)], unlimited, store);
     // Only the new picture is downloaded; the one no list names is gone.
     expect(fetched.mock.calls.map(([address]) => String(address))).toEqual([picture(3)]);
     expect(second.bytes).toBeGreaterThan(0);
@@ -48,20 +87,64 @@ describe('keepPictures against a picture host', () => {
       Number((await fetch(picture(n), { method: 'HEAD' })).headers.get('Content-Length'));
     const [one, two, three] = await Promise.all([size(1), size(2), size(3)]);
     const { store, kept } = memoryStore();
-    await keepPictures([picture(1)], Infinity, store);
+    await keepPictures([picture(1)], unlimited, store);
     await new Promise((resolve) => setTimeout(resolve, 5));
-    await keepPictures([picture(1), picture(2)], Infinity, store);
+    await keepPictures([picture(1), picture(2)], unlimited, store);
     await new Promise((resolve) => setTimeout(resolve, 5));
 
     // Room for all but one: the oldest, picture 1, is the one that goes.
-    await keepPictures([picture(1), picture(2), picture(3)], one + two + three - 1, store);
+    await keepPictures(
+      [picture(1), picture(2), picture(3)],
+      { capBytes: one + two + three - 1, maxBytes: Infinity },
+      store,
+    );
     expect(kept()).toEqual([picture(2), picture(3)].sort());
   });
 
   it('reports a host that cannot be reached as a failed download, keeping nothing', async () => {
     const { store, kept } = memoryStore();
-    const outcome = await keepPictures(['http://127.0.0.1:9/none.png'], Infinity, store);
+    const outcome = await keepPictures(['http://127.0.0.1:9/none.png'], unlimited, store);
     expect(outcome.status).toBe('downloadFailed');
     expect(kept()).toEqual([]);
+  });
+
+  it('ends, and writes the index, when pictures stall, never end, are no image or are the app itself', async () => {
+    vi.spyOn(config, 'requestTimeoutMs', 'get').mockReturnValue(200);
+    const { store, kept, index } = memoryStore();
+    await keepPictures([picture(1)], unlimited, store);
+    const hostilePictures = ['/silent.png', '/stalls.png', '/endless.png', '/page.png'].map(
+      (path) => hostileUrl + path,
+    );
+    const own = `${location.origin}/index.html`;
+    const fetched = vi.spyOn(globalThis, 'fetch');
+
+    const outcome = await keepPictures(
+      [picture(1), ...hostilePictures, own, picture(2)],
+      { capBytes: Infinity, maxBytes: 100_000 },
+      store,
+    );
+    expect(outcome).toMatchObject({ status: 'stored' });
+    expect(kept()).toEqual([picture(1), picture(2)].sort());
+    expect(Object.keys(index()).sort()).toEqual([picture(1), picture(2)].sort());
+    expect(fetched.mock.calls.map(([address]) => String(address))).not.toContain(own);
+
+    // What is no picture to keep is not fetched again; what only stalled is tried again.
+    fetched.mockClear();
+    await keepPictures([picture(1), ...hostilePictures, picture(2)], unlimited, store);
+    expect(fetched.mock.calls.map(([address]) => String(address)).sort()).toEqual(
+      [hostileUrl + '/silent.png', hostileUrl + '/stalls.png'].sort(),
+    );
+  });
+
+  it('drops no kept picture for one that could never fit under the cap', async () => {
+    const { store, kept } = memoryStore();
+    await keepPictures([picture(1)], unlimited, store);
+    const size = Object.values(await store.readIndex())[0].bytes;
+    await keepPictures(
+      [picture(1), `${hostileUrl}/endless.png`],
+      { capBytes: size + 50_000, maxBytes: Infinity },
+      store,
+    );
+    expect(kept()).toEqual([picture(1)]);
   });
 });

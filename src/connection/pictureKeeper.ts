@@ -1,9 +1,13 @@
+import { config } from '../config';
 import {
   keptPictureStore,
   type KeptIndex,
   type KeptPictureStore,
 } from '../platform/keptPictureStore';
 import { isOnline } from '../platform/network';
+import { getString, setString } from '../platform/preferences';
+import { timedFetch } from '../platform/timedFetch';
+import { BodyError, readJsonBytes } from './jsonBody';
 import { downloadFailed, stored, type RefreshOutcome } from './refreshOutcome';
 
 // Several at a time, but few: the phone's connection is slow and shared with the lists.
@@ -47,7 +51,8 @@ export async function measurePictures(addresses: readonly string[]): Promise<Pic
   const sizes: PictureSizes = { count: addresses.length, bytes: 0, unknown: 0, refusedHosts: [] };
   await inPool(addresses, async (address) => {
     try {
-      const response = await fetch(address, { method: 'HEAD', mode: 'cors' });
+      if (isOwnOrigin(address)) throw new Error('not a picture host');
+      const response = await timedFetch(address, { method: 'HEAD', mode: 'cors' });
       const length = Number(response.headers.get('Content-Length'));
       if (response.ok && Number.isFinite(length) && length > 0) sizes.bytes += length;
       else sizes.unknown += 1;
@@ -61,18 +66,70 @@ export async function measurePictures(addresses: readonly string[]): Promise<Pic
   return sizes;
 }
 
+/** The app's own pages answer any path (index.html): nothing from there is a picture to keep. */
+function isOwnOrigin(address: string): boolean {
+  return new URL(address).origin === globalThis.location?.origin;
+}
+
+/** Pictures refused for what they are (too big, not an image), so that they are not fetched again. */
+const refusedKey = 'RefusedPictures';
+
+async function refusedPictures(): Promise<Set<string>> {
+  try {
+    const list: unknown = JSON.parse((await getString(refusedKey)) ?? '[]');
+    return new Set(Array.isArray(list) ? list.filter((item) => typeof item === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/** A picture whose answer the keeper does not take, whoever asks again. */
+class NotKept extends Error {}
+
+export interface PictureLimits {
+  /** Most space all kept pictures may take. */
+  capBytes: number;
+  /** Largest single picture. */
+  maxBytes: number;
+}
+
+/** The picture's body, read no further than the limit, and only when it is an image. */
+async function downloadPicture(address: string, maxBytes: number): Promise<Blob> {
+  const response = await timedFetch(address, { mode: 'cors' });
+  // An opaque answer cannot be checked and would take padded space: it is never kept.
+  if (!response.ok || response.type === 'opaque') {
+    response.body?.cancel().catch(() => {});
+    throw new Error(String(response.status));
+  }
+  const type = response.headers.get('content-type') ?? '';
+  if (!/^image\//i.test(type)) {
+    response.body?.cancel().catch(() => {});
+    throw new NotKept(`not an image: ${type}`);
+  }
+  const { chunks } = await readJsonBytes(response, maxBytes).catch((error: unknown) => {
+    throw error instanceof BodyError ? new NotKept(error.message) : error;
+  });
+  return new Blob(chunks as BlobPart[], { type });
+}
+
 /**
  * Downloads each picture not kept yet, drops those no list names any more,
- * and keeps the whole under the cap by dropping the oldest first.
+ * and keeps the whole under the cap by dropping the oldest first. A picture
+ * is cut off at `maxBytes`, and one that could not fit under the cap drops
+ * nothing. The index is written whatever failed.
  */
 export async function keepPictures(
   addresses: readonly string[],
-  capBytes: number,
+  { capBytes, maxBytes }: PictureLimits = {
+    capBytes: config.pictureCapBytes,
+    maxBytes: config.pictureMaxBytes,
+  },
   store: KeptPictureStore = keptPictureStore(),
 ): Promise<RefreshOutcome> {
   const index = await store.readIndex();
   const wanted = new Set(addresses);
   const unreferenced = Object.keys(index).filter((address) => !wanted.has(address));
+  const refused = new Set([...(await refusedPictures())].filter((address) => wanted.has(address)));
   let bytes = 0;
   let failed = 0;
   const drop = async (doomed: readonly string[]) => {
@@ -81,24 +138,29 @@ export async function keepPictures(
       await store.remove(address);
     }
   };
-  await drop(unreferenced);
-  await inPool(
-    addresses.filter((address) => !(address in index)),
-    async (address) => {
-      try {
-        const response = await fetch(address, { mode: 'cors' });
-        // An opaque answer cannot be checked and would take padded space: it is never kept.
-        if (!response.ok || response.type === 'opaque') throw new Error(String(response.status));
-        const size = await store.put(address, await response.blob());
-        bytes += size;
-        index[address] = { bytes: size, keptAt: Date.now() };
-        await drop(overCap(index, capBytes));
-      } catch {
-        failed += 1;
-      }
-    },
-  );
-  await store.writeIndex(index);
+  const limit = Math.min(maxBytes, capBytes);
+  try {
+    await drop(unreferenced);
+    await inPool(
+      addresses.filter(
+        (address) => !(address in index) && !refused.has(address) && !isOwnOrigin(address),
+      ),
+      async (address) => {
+        try {
+          const size = await store.put(address, await downloadPicture(address, limit));
+          bytes += size;
+          index[address] = { bytes: size, keptAt: Date.now() };
+          await drop(overCap(index, capBytes));
+        } catch (error) {
+          if (error instanceof NotKept) refused.add(address);
+          failed += 1;
+        }
+      },
+    );
+  } finally {
+    await store.writeIndex(index);
+    await setString(refusedKey, JSON.stringify([...refused])).catch(() => {});
+  }
   return failed > 0 && bytes === 0
     ? downloadFailed(isOnline() ? 'Pictures could not be kept' : 'No Internet')
     : stored(bytes);

@@ -11,7 +11,6 @@ import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
 import { OldestDataAge } from './OldestDataAge';
 import { KeepPicturesChoice, keepsPictures } from './KeepPicturesChoice';
-import { config } from '../../config';
 import { keptListPictures } from '../../connection/pictureAddresses';
 import { keepPictures } from '../../connection/pictureKeeper';
 import {
@@ -113,7 +112,7 @@ async function withPictures(jobs: RefreshJob[]): Promise<RefreshJob[]> {
     section: 'pictures',
     run: async () => {
       await Promise.allSettled(lists);
-      return keepPictures(await keptListPictures(), config.pictureCapBytes);
+      return keepPictures(await keptListPictures());
     },
   };
   return [...started, pictures];
