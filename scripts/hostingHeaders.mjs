@@ -73,7 +73,9 @@ export function hostingHeaders() {
     configurePreviewServer(server) {
       const file = join(resolve(server.config.root, server.config.build.outDir), '_headers');
       if (!existsSync(file)) {
-        server.config.logger.warn(`${file} is missing: serving without the hosting headers.`);
+        server.config.logger.warn(
+          `${file} is missing: build the app first (npm run build); serving without its headers.`,
+        );
         return;
       }
       const rules = parseHeaders(readFileSync(file, 'utf8'));
