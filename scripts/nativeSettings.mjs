@@ -1,6 +1,7 @@
 // What the phone projects take from this repository's settings, as pure functions of the text
 // they rewrite, so that the sync and its tests share them.
 import { readFileSync } from 'node:fs';
+import { addressSettings } from './buildSettings.mjs';
 
 /** The version name and build number of the web build and both apps. */
 export function readAppVersion(path = 'app-version.json') {
@@ -16,23 +17,21 @@ export function readAppVersion(path = 'app-version.json') {
   return { versionName, buildNumber };
 }
 
-/**
- * The build settings whose addresses the app fetches through the phone's own HTTP stack, each
- * with whether, unset, it means the demo content service on this machine (as in the web build).
- */
-export const fetchedAddressSettings = {
-  KINMARRA_CONTENT_URL: true,
-  KINMARRA_SETTING_URL: true,
-  KINMARRA_TRANSLATE_URL: true,
-  KINMARRA_PRODUCT_INFO_URL: true,
-};
+/** The build settings whose addresses the app fetches through the phone's own HTTP stack. */
+const fetchedAddressSettings = [
+  'KINMARRA_CONTENT_URL',
+  'KINMARRA_SETTING_URL',
+  'KINMARRA_TRANSLATE_URL',
+  'KINMARRA_PRODUCT_INFO_URL',
+];
 
 /** Hosts that the build settings address over plain http. */
 export function cleartextHosts(env) {
   const demoHost = `http://${env.KINMARRA_DEMO_HOST || 'localhost'}:${env.KINMARRA_DEMO_PORT || 8787}`;
   const hosts = new Set();
-  for (const [name, defaultsToDemo] of Object.entries(fetchedAddressSettings)) {
-    const value = env[name] || (defaultsToDemo ? demoHost : '');
+  for (const name of fetchedAddressSettings) {
+    // Unset, a setting that means the demo service means it here too, as in the web build.
+    const value = env[name] || (addressSettings[name] ? demoHost : '');
     if (!value) continue;
     const address = new URL(value);
     if (address.protocol === 'http:') hosts.add(address.hostname.replace(/^\[|\]$/g, ''));
