@@ -459,6 +459,18 @@ const setting = {
   updated_at: settingStamp,
 };
 
+const barcodeList = catalogue.barcodes.map((entry) => {
+  const product = entry.product && products.find((p) => p.name === entry.product);
+  if (entry.product && !product) throw new Error(`No demo product "${entry.product}"`);
+  return {
+    code: entry.code ?? null,
+    prefix: entry.prefix ?? null,
+    product_id: product ? product.id : null,
+    name: entry.name ?? null,
+    note: entry.note ?? null,
+  };
+});
+
 const files = {
   'news.json': envelope(newsList),
   'category.json': envelope(categories),
@@ -474,6 +486,7 @@ const files = {
   'reference.json': envelope(referenceList),
   'petition.json': envelope(petitionList),
   'support.json': envelope(supportList),
+  'barcodes.json': envelope(barcodeList),
   'appsetting.json': {
     ...setting,
     link: 'https://play.google.com/store/apps/details?id=org.kinmarra.app',

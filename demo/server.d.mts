@@ -27,5 +27,7 @@ export interface DemoServer {
 }
 
 export const endpoints: readonly string[];
+/** Endpoints a content service may lack. */
+export const optionalEndpoints: ReadonlySet<string>;
 
 export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;

@@ -34,7 +34,11 @@ export const endpoints = [
   'petition',
   'support',
   'appsetting',
+  'barcodes',
 ];
+
+/** Endpoints a content service may lack, the app working without them: a mirror copies them only when there. */
+export const optionalEndpoints = new Set(['barcodes']);
 
 const json = 'application/json; charset=utf-8';
 const html = 'text/html; charset=utf-8';

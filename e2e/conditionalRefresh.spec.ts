@@ -32,6 +32,6 @@ test('a second refresh-all of unchanged content is answered with headers only, a
   await expect(page.getByRole('status')).toContainText(`${LanguageEn.downloaded} 0 kB`);
   await expect(page.getByRole('status')).toContainText(LanguageEn.info);
   const documents = [...statuses].filter(([path]) => !path.startsWith('/images/'));
-  expect(documents.length).toBe(12);
+  expect(documents.length).toBe(13);
   expect(documents.filter(([, status]) => status !== 304)).toEqual([]);
 });

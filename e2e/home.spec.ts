@@ -155,6 +155,7 @@ test.describe('refresh-all button', () => {
     '/api/v1/kinmarradashboard',
     '/api/v1/maincategory',
     '/api/v1/socialpunishmentcategory',
+    '/api/v1/barcodes',
   ];
 
   // The strip has loaded and cached the old news; the service now has new news.
@@ -193,6 +194,8 @@ test.describe('refresh-all button', () => {
     ] as const) {
       await expect(line).toContainText(LanguageEn[section]);
     }
+    // A document the service may lack is never named among the failures.
+    await expect(line).not.toContainText(LanguageEn.barcodes);
     await expect(notice).toContainText(`${LanguageEn.downloaded} 0 kB`);
     await expect(page.getByText(LanguageEn.info)).toHaveCount(0);
     await page.mouse.click(8, 8);

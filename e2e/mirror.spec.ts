@@ -65,6 +65,7 @@ test('with the content service refused, the app starts and every list loads from
     'cdm',
     'md',
     'kinmarradashboard',
+    'barcodes',
   ]) {
     expect(mirrorServed, endpoint).toContain(`/api/v1/${endpoint}`);
   }

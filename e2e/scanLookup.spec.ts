@@ -118,7 +118,7 @@ test.describe('brand lookup', () => {
     expect(new URL(asked[0]).pathname).toBe(productApi(code));
     expect(new URL(asked[0]).searchParams.get('fields')).toBe('product_name,brands,brand_owner');
 
-    await page.locator('.brand-lookup__row').filter({ hasText: 'Mytel Prepaid Card' }).click();
+    await page.locator('.on-list__row').filter({ hasText: 'Mytel Prepaid Card' }).click();
     await expect(topPage(page).getByText('A SIM card of the army.')).toBeVisible();
   });
 
@@ -134,7 +134,7 @@ test.describe('brand lookup', () => {
     await lookupButton(page).click();
     await expect(page.getByText(LanguageEn.nomatch)).toBeVisible();
     await expect(page.getByText(`${LanguageEn.brandfound} Coca-Cola`)).toBeVisible();
-    await expect(page.locator('.brand-lookup__row')).toHaveCount(0);
+    await expect(page.locator('.on-list__row')).toHaveCount(0);
   });
 
   for (const [name, answer, text] of [
@@ -180,7 +180,7 @@ test.describe('brand lookup', () => {
     await typeCode(page, code);
     await lookupButton(page).tap();
     await expect(page.getByText(LanguageEn.nomatch)).toBeVisible();
-    await expect(page.locator('.brand-lookup__row')).toHaveCount(0);
+    await expect(page.locator('.on-list__row')).toHaveCount(0);
   });
 
   test('a database that cannot be reached while the phone is online is not "No Internet"', async ({
@@ -210,7 +210,7 @@ test('the demo service names a brand on the demo list for its code', async ({ pa
   await typeCode(page, '8831000000019');
   await lookupButton(page).tap();
   await expect(page.getByText(LanguageEn.onlist)).toBeVisible();
-  await expect(page.locator('.brand-lookup__row')).toHaveText(['Golden Lion Beer']);
+  await expect(page.locator('.on-list__row')).toHaveText(['Golden Lion Beer']);
 });
 
 test.describe('scan history', () => {

@@ -4,9 +4,9 @@
 // Without --from it copies the demo service on KINMARRA_DEMO_PORT (default 8787), started here
 // when it is not running. With --sign-key it also writes the signed manifest that a build with
 // the public key checks.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { endpoints, startDemoServer } from '../demo/server.mjs';
+import { endpoints, optionalEndpoints, startDemoServer } from '../demo/server.mjs';
 import { readSigningKey } from './contentKey.mjs';
 import { manifestFile, signedManifest } from './contentManifest.mjs';
 
@@ -50,13 +50,27 @@ async function reachable(address) {
   }
 }
 
+const readJson = (body) => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+
 /** The body of one document, checked to be JSON, exactly as the service sent it. */
 async function download(address) {
   const response = await fetch(address);
   if (response.status !== 200) throw new Error(`${address} answered ${response.status}`);
   const body = Buffer.from(await response.arrayBuffer());
-  JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+  readJson(body);
   return body;
+}
+
+/** A document the source may lack: its body when the source has it, else undefined. */
+async function downloadOptional(address) {
+  const response = await fetch(address);
+  if (response.status !== 200) return undefined;
+  const body = Buffer.from(await response.arrayBuffer());
+  try {
+    return Array.isArray(readJson(body)?.data) ? body : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const headersFile = `# Content type and CORS for hosts that read this file (Netlify, Cloudflare Pages).
@@ -127,8 +141,12 @@ if (from === demoAddress && !(await reachable(from))) {
 }
 try {
   const documents = [
-    ['setting.json', `${from}/setting.json`],
-    ...endpoints.map((endpoint) => [`api/v1/${endpoint}`, `${from}/api/v1/${endpoint}`]),
+    ['setting.json', `${from}/setting.json`, false],
+    ...endpoints.map((endpoint) => [
+      `api/v1/${endpoint}`,
+      `${from}/api/v1/${endpoint}`,
+      optionalEndpoints.has(endpoint),
+    ]),
   ];
   // Every file written, by its path in the copy, for the signed manifest.
   const written = [];
@@ -137,8 +155,14 @@ try {
     await writeFile(join(folder, path), body);
     written.push({ path, body: Buffer.from(body) });
   };
-  for (const [path, address] of documents) {
-    const body = await download(address);
+  for (const [path, address, optional] of documents) {
+    const body = optional ? await downloadOptional(address) : await download(address);
+    if (body === undefined) {
+      // A copy from an earlier run would serve what the source no longer has.
+      await rm(join(folder, path), { force: true });
+      console.log(`${path}: not on the source, left out`);
+      continue;
+    }
     await writeCopyFile(path, body);
     console.log(`${path}: ${body.length} bytes`);
   }

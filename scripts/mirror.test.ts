@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { execFile, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { startDemoServer } from '../demo/server.mjs';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server.mjs';
 
 async function freePort(): Promise<number> {
   const probe = createServer();
@@ -55,4 +56,52 @@ describe('npm run mirror without --from', () => {
     expect(run.stdout).toContain(`Mirror of http://localhost:${port} written`);
     expect(JSON.parse(readFileSync(join(folder, 'api', 'v1', 'news'), 'utf8'))).toBeTruthy();
   }, 60_000);
+});
+
+const run = promisify(execFile);
+
+describe('npm run mirror and the barcode list, which a source may lack', () => {
+  let server: DemoServer;
+  let folder: string;
+
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    folder = mkdtempSync(join(tmpdir(), 'kinmarra-mirror-test-'));
+    return () => rmSync(folder, { recursive: true, force: true });
+  });
+
+  const barcodes = () => join(folder, 'api', 'v1', 'barcodes');
+  const copy = () => run(process.execPath, ['scripts/mirror.mjs', folder, '--from', server.url]);
+
+  it('copies it when the source has it', async () => {
+    await copy();
+    const served = await (await fetch(`${server.url}/api/v1/barcodes`)).text();
+    expect(readFileSync(barcodes(), 'utf8')).toBe(served);
+  });
+
+  it.each([
+    ['answers 404', { status: 404 }],
+    ['answers a web page', { body: '<!doctype html><p>Home</p>', contentType: 'text/html' }],
+    ['answers JSON without the list', { body: '{"status":false,"message":"Not found"}' }],
+  ])('leaves it out, and removes an earlier copy, when the source %s', async (_case, answer) => {
+    mkdirSync(join(folder, 'api', 'v1'), { recursive: true });
+    writeFileSync(barcodes(), '{"data":[]}');
+    const route = { path: '/api/v1/barcodes', ...answer };
+    await fetch(`${server.url}/__test/route`, { method: 'POST', body: JSON.stringify(route) });
+    const { stdout } = await copy();
+    expect(stdout).toContain('barcodes: not on the source, left out');
+    expect(existsSync(barcodes())).toBe(false);
+    expect(existsSync(join(folder, 'api', 'v1', 'product'))).toBe(true);
+  });
+
+  it('still fails on a document every source must have', async () => {
+    const route = { path: '/api/v1/news', status: 404 };
+    await fetch(`${server.url}/__test/route`, { method: 'POST', body: JSON.stringify(route) });
+    await expect(copy()).rejects.toMatchObject({ code: 1 });
+  });
 });

@@ -210,3 +210,24 @@ export const descriptions = [
     '{name} သည် ၎င်း၏ မြေကို စစ်တပ် စစ်ထောက်ချုပ်ရုံးထံမှ ငှားရမ်းထားသည်။ ၎င်းကို သပိတ်မှောက်ခြင်းဖြင့် စစ်ကောင်စီ၏ ပုံမှန် ဝင်ငွေကို ဖြတ်တောက်နိုင်သည်။',
   ],
 ];
+
+/**
+ * The campaign's barcode list: a whole code or a company prefix, with the
+ * product of the catalogue it belongs to (by name) or a business that is not
+ * in it. The codes are invented; their check digits are right.
+ */
+export const barcodes = [
+  { code: '8836001000013', product: 'Golden Lion Beer' },
+  { code: '8836001000020', product: 'Shwe Kyar Lager (ရွှေကြာ)' },
+  { code: '088360100028', product: 'Red Star Cigarettes' },
+  {
+    prefix: '8836002',
+    product: 'Happy Cow Condensed Milk',
+    note: 'Every code of this company prefix belongs to the same owner.',
+  },
+  {
+    prefix: '883600299',
+    name: 'Shwe Pyi Taw Trading',
+    note: 'Imports goods for the army canteens. စစ်တပ် စားသောက်ဆိုင်များအတွက် ကုန်ပစ္စည်း တင်သွင်းသည်။',
+  },
+];

@@ -105,6 +105,7 @@ const networkFirst: [Operation, ContentKind][] = [
   ['refreshCDM', contentKinds.cdm],
   ['refreshMD', contentKinds.md],
   ['refreshDashboard', contentKinds.dashboard],
+  ['refreshBarcodes', contentKinds.barcodes],
 ];
 
 describe('cache-first operations', () => {
@@ -439,6 +440,34 @@ describe('conditional refresh', () => {
     expect(await refreshing).toEqual({ status: 'stored', bytes: newsBody('same').length });
     expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
     expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('same'));
+  });
+});
+
+describe('the barcode list, which a service may not have', () => {
+  const kept = JSON.stringify({ status: true, data: [{ code: '8836001000013', product_id: 1 }] });
+
+  it.each([
+    ['404', { status: 404 }],
+    ['500', { status: 500 }],
+    ['a web page', { body: '<!doctype html><p>Not here</p>', contentType: 'text/html' }],
+    ['an empty body', { body: '' }],
+    ['a truncated body', { body: '{"status":true,"data":[{"code":"88' }],
+    ['a body that is a list', { body: '[]' }],
+    ['a list element that is not an object', { body: '{"data":["8836001000013"]}' }],
+    ['a code sent as a number', { body: '{"data":[{"code":8836001000013}]}' }],
+    ['"data" absent', { body: '{"status":false,"message":"Not found"}' }],
+    ['"data" null', { body: '{"status":true,"data":null}' }],
+  ])('answered with %s leaves the kept list, or none, as it was', async (_case, answer) => {
+    await route({ path: '/api/v1/barcodes', ...answer });
+    expect((await repository().helper.refreshBarcodes()).status).toBe('downloadFailed');
+    expect(await fileExists('BarcodeCacheData.json')).toBe(false);
+
+    await writeTextFileAtomic('BarcodeCacheData.json', kept);
+    expect((await repository().helper.refreshBarcodes()).status).toBe('downloadFailed');
+    expect(await readTextFile('BarcodeCacheData.json')).toBe(kept);
+    expect(await repository().helper.keptBarcodes()).toEqual([
+      { code: '8836001000013', productId: 1 },
+    ]);
   });
 });
 

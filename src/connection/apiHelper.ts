@@ -1,3 +1,5 @@
+import type { BarcodeData } from '../model/barcodes';
+import type { ProductData } from '../model/product';
 import {
   fileExists,
   readCacheMeta,
@@ -105,6 +107,7 @@ export class ApiHelper extends BaseNetwork {
   getDashboard = (): Completion => this.cacheFirst(contentKinds.dashboard);
   refreshDashboard = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.dashboard);
   getReference = (): Completion => this.cacheFirst(contentKinds.reference);
+  refreshBarcodes = (): Promise<RefreshOutcome> => this.fromNetwork(contentKinds.barcodes);
 
   getPetition = (): void => {
     void this.fromNetwork(contentKinds.petition);
@@ -116,6 +119,17 @@ export class ApiHelper extends BaseNetwork {
 
   /** The kind's list from its cache file alone, or undefined when none is kept: nothing is fetched or emitted. */
   cachedOnly = (kind: ContentKind): Promise<readonly unknown[] | undefined> => this.readCache(kind);
+
+  /** The campaign's barcode list as kept on the phone; empty when none is kept. Nothing is fetched. */
+  keptBarcodes = async (): Promise<readonly BarcodeData[]> =>
+    ((await this.readCache(contentKinds.barcodes)) ?? []) as readonly BarcodeData[];
+
+  /** The product of the kept product list with this id, if it is there. Nothing is fetched. */
+  keptProduct = async (id: number): Promise<ProductData | undefined> => {
+    const products = (await this.readCache(contentKinds.product, { announce: false })) as
+      readonly ProductData[] | undefined;
+    return products?.find((product) => product.id === id);
+  };
 
   /** The list of each kind that this repository emitted last. */
   private readonly shown = new Map<ContentKind, readonly unknown[]>();

@@ -1,4 +1,5 @@
 import { ArmyResponse } from '../model/army';
+import { BarcodeResponse } from '../model/barcodes';
 import { CategoryResponse } from '../model/category';
 import { CDMResponse } from '../model/cdm';
 import { DashboardResponse } from '../model/dash';
@@ -22,6 +23,8 @@ export interface ContentKind {
   readonly cacheFile?: string;
   /** The console line of a `get…` served from the cache file. */
   readonly cacheLine?: string;
+  /** A kind the service may not have: without it the app works as before. */
+  readonly optional?: true;
 }
 
 export const contentKinds = {
@@ -95,6 +98,12 @@ export const contentKinds = {
     response: Reference,
     cacheFile: 'ReferenceCacheData.json',
     cacheLine: 'Loading from cache refernce',
+  },
+  barcodes: {
+    endpoint: 'barcodes',
+    response: BarcodeResponse,
+    cacheFile: 'BarcodeCacheData.json',
+    optional: true,
   },
   petition: { endpoint: 'petition', response: PetitionResponse },
   support: { endpoint: 'support', response: SupportResponse },

@@ -1,9 +1,12 @@
 import { readCacheMeta } from '../platform/tempFiles';
 import { contentKinds, type ContentKind } from './contentKinds';
 
-// The kinds that the home tab's refresh-all renews: the references have no refresh at all.
+// The kinds that the home tab's refresh-all renews and reports: the references
+// have no refresh at all, and a document the service may lack is no list of its own.
 const renewedFiles = (Object.values(contentKinds) as ContentKind[]).flatMap((kind) =>
-  kind !== contentKinds.reference && kind.cacheFile !== undefined ? [kind.cacheFile] : [],
+  kind !== contentKinds.reference && !kind.optional && kind.cacheFile !== undefined
+    ? [kind.cacheFile]
+    : [],
 );
 
 /**

@@ -218,6 +218,14 @@ export interface Languages {
   readonly outcomeonlist: string;
   /** History: the brand matched nothing on the list. */
   readonly outcomenomatch: string;
+  /** Under a brand answer kept from an earlier lookup; {age} says how long ago it was looked up. */
+  readonly brandremembered: string;
+  /** Under a code found in the campaign's barcode list: where the answer came from. */
+  readonly listedsource: string;
+  /** A listed code whose product the kept product list does not have. */
+  readonly listedunknown: string;
+  /** The campaign's barcode list, as a section of the refresh-all notice. */
+  readonly barcodes: string;
   /** Product page: share the listing. */
   readonly sharelisting: string;
   /** Scan result: opens the GEPIR search with the code filled in. */

@@ -137,6 +137,58 @@ export const generatedCodecs: { readonly [key: string]: GeneratedCodec } = {
       return json;
     },
   }),
+  'BarcodeData(code=code:text, prefix=prefix:text, productId=product_id:int, name=name:text, note=note:text)':
+    (rules) => ({
+      fromJson(json) {
+        if (!rules.isJsonObject(json)) throw rules.notAnObject(json);
+        const v0 = json['code'];
+        if (v0 != null && !(typeof v0 === 'string')) throw rules.wrongType(0, v0);
+        const r0 = v0 ?? undefined;
+        const v1 = json['prefix'];
+        if (v1 != null && !(typeof v1 === 'string')) throw rules.wrongType(1, v1);
+        const r1 = v1 ?? undefined;
+        const v2 = json['product_id'];
+        if (v2 != null && !Number.isInteger(v2)) throw rules.wrongType(2, v2);
+        const r2 = v2 ?? undefined;
+        const v3 = json['name'];
+        if (v3 != null && !(typeof v3 === 'string')) throw rules.wrongType(3, v3);
+        const r3 = v3 ?? undefined;
+        const v4 = json['note'];
+        if (v4 != null && !(typeof v4 === 'string')) throw rules.wrongType(4, v4);
+        const r4 = v4 ?? undefined;
+        return { code: r0, prefix: r1, productId: r2, name: r3, note: r4 };
+      },
+      toJson(record) {
+        const json: JsonObject = {};
+        json['code'] = (record['code'] ?? null) as Json;
+        json['prefix'] = (record['prefix'] ?? null) as Json;
+        json['product_id'] = (record['productId'] ?? null) as Json;
+        json['name'] = (record['name'] ?? null) as Json;
+        json['note'] = (record['note'] ?? null) as Json;
+        return json;
+      },
+    }),
+  'BarcodeResponse(status=status:bool, message=message:text, data=data:list)': (rules) => ({
+    fromJson(json) {
+      if (!rules.isJsonObject(json)) throw rules.notAnObject(json);
+      const v0 = json['status'];
+      if (v0 != null && !(typeof v0 === 'boolean')) throw rules.wrongType(0, v0);
+      const r0 = v0 ?? undefined;
+      const v1 = json['message'];
+      if (v1 != null && !(typeof v1 === 'string')) throw rules.wrongType(1, v1);
+      const r1 = v1 ?? undefined;
+      const v2 = json['data'];
+      const r2 = v2 == null ? undefined : rules.readNested(2, v2);
+      return { status: r0, message: r1, data: r2 };
+    },
+    toJson(record) {
+      const json: JsonObject = {};
+      json['status'] = (record['status'] ?? null) as Json;
+      json['message'] = (record['message'] ?? null) as Json;
+      if (record['data'] != null) json['data'] = rules.writeNested(2, record['data']);
+      return json;
+    },
+  }),
   'CDMResponse(status=status:bool, message=message:text, data=data:list)': (rules) => ({
     fromJson(json) {
       if (!rules.isJsonObject(json)) throw rules.notAnObject(json);

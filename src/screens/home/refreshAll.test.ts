@@ -54,6 +54,26 @@ describe('RefreshAllRun', () => {
     ]);
     expect(run.progress.bytes).toBe(1234);
   });
+
+  it('leaves out a document the service may lack when it does not come, not when it cannot be kept', async () => {
+    const optional = (outcome: RefreshOutcome): RefreshJob => ({
+      section: 'barcodes',
+      run: async () => outcome,
+      optional: true,
+    });
+    const run = new RefreshAllRun([
+      optional(downloadFailed('Server Error!! The Admin will fix for next update')),
+      optional(downloadFailed('No Internet')),
+      optional(storeFailed('QuotaExceededError', 80)),
+      { section: 'news', run: async () => downloadFailed('No Internet') },
+    ]);
+    const { done, failures } = await run.finished;
+    expect(done).toBe(4);
+    expect(failures.map(({ section, status }) => [section, status])).toEqual([
+      ['barcodes', 'storeFailed'],
+      ['news', 'downloadFailed'],
+    ]);
+  });
 });
 
 describe('formatSize', () => {

@@ -8,6 +8,11 @@ import { refreshAlbumOutcome } from './refreshAlbum';
 export interface RefreshJob {
   readonly section: TextKey;
   readonly run: () => Promise<RefreshOutcome>;
+  /**
+   * A document the service may not have: when it does not come, the
+   * refresh has not failed, the phone just goes on without it.
+   */
+  readonly optional?: true;
 }
 
 export type RefreshFailure = Exclude<RefreshOutcome, { status: 'stored' }> & {
@@ -38,6 +43,7 @@ export function refreshJobs(api: ApiHelper): RefreshJob[] {
     { section: 'dashboard', run: api.refreshDashboard },
     { section: 'maincategory', run: api.refreshMainCategory },
     { section: 'sp', run: api.refreshSocialPunishmentCategory },
+    { section: 'barcodes', run: api.refreshBarcodes, optional: true },
   ];
 }
 
@@ -54,9 +60,9 @@ export class RefreshAllRun {
     this.finished = Promise.all(
       jobs.map((job) =>
         job.run().then(
-          (outcome) => this.record(job.section, outcome),
+          (outcome) => this.record(job, outcome),
           (error: unknown) =>
-            this.record(job.section, {
+            this.record(job, {
               status: 'downloadFailed',
               bytes: 0,
               reason: error instanceof Error ? error.message : String(error),
@@ -78,13 +84,15 @@ export class RefreshAllRun {
     return this.changes.listen(listener);
   }
 
-  private record(section: TextKey, outcome: RefreshOutcome): void {
+  private record({ section, optional }: RefreshJob, outcome: RefreshOutcome): void {
     const { done, bytes, failures } = this.current;
+    const failed =
+      outcome.status === 'storeFailed' || (outcome.status === 'downloadFailed' && !optional);
     this.current = {
       total: this.current.total,
       done: done + 1,
       bytes: bytes + outcome.bytes,
-      failures: outcome.status === 'stored' ? failures : [...failures, { ...outcome, section }],
+      failures: failed ? [...failures, { ...outcome, section }] : failures,
     };
     this.changes.add(this.current);
   }

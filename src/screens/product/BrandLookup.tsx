@@ -1,20 +1,24 @@
-import { useState } from 'preact/hooks';
-import { mdiChevronRight, mdiWeb } from '@mdi/js';
-import { useNavigator } from '../../navigator/navigator';
+import { useEffect, useState } from 'preact/hooks';
+import { mdiWeb } from '@mdi/js';
 import { ApiHelper } from '../../connection/apiHelper';
 import { contentKinds } from '../../connection/contentKinds';
 import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
 import type { ProductData } from '../../model/product';
+import { ContentText } from '../../ui/ContentText';
+import { DataAge } from '../../ui/DataAge';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
-import { RowButton } from '../../ui/RowButton';
 import { Spinner } from '../../ui/Spinner';
 import { brandLookupHost, lookUpBrand, matchBrands, type BrandAnswer } from './brandLookup';
-import { productDetailsProps, SearchProductDetails } from './ProductDetails';
+import { OnList } from './OnList';
+import {
+  isRememberable,
+  rememberBrand,
+  rememberedBrand,
+  type RememberableAnswer,
+} from './scanHistory';
 import './BrandLookup.css';
-import { ContentText } from '../../ui/ContentText';
-import { cardLength } from '../../text/layoutText';
 
 type Catalogue = { ok: true; products: ProductData[] } | { ok: false; message: string };
 
@@ -37,89 +41,129 @@ async function loadCatalogue(): Promise<Catalogue> {
   });
 }
 
-type Lookup =
-  | { readonly state: 'idle' }
-  | { readonly state: 'asking' }
-  | { readonly state: 'answered'; readonly answer: BrandAnswer; readonly catalogue?: Catalogue };
+type Failure = Exclude<BrandAnswer, RememberableAnswer>['kind'];
+
+/** An answer on show: fresh, or kept on the phone since `rememberedAt`. */
+interface Shown {
+  readonly answer: RememberableAnswer;
+  readonly catalogue?: Catalogue;
+  readonly rememberedAt?: number;
+}
+
+interface Lookup {
+  readonly shown?: Shown;
+  readonly asking: boolean;
+  /** Why the last press brought no answer. */
+  readonly failed?: Failure;
+}
 
 export interface BrandLookupProps {
   code: string;
-  /** Told whether the brand is on the list, once the lookup has found one. */
-  onMatch: (onList: boolean) => void;
+  /**
+   * Told whether the brand is on the list, once an answer with a brand is on
+   * show; `remembered` when that answer was kept from an earlier lookup.
+   */
+  onMatch: (onList: boolean, remembered: boolean) => void;
 }
 
-/** Asks the product database for the code's brand, only when pressed, and checks it against the list. */
+/**
+ * Asks the product database for the code's brand, only when pressed, and
+ * checks it against the list. An earlier answer for the code, kept on the
+ * phone, is shown at once with its age.
+ */
 export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   const texts = Languages.of();
-  const navigator = useNavigator();
-  const [lookup, setLookup] = useState<Lookup>({ state: 'idle' });
+  const [lookup, setLookup] = useState<Lookup>({ asking: false });
 
-  const ask = async () => {
-    setLookup({ state: 'asking' });
-    const answer = await lookUpBrand(code);
-    if (answer.kind !== 'found') {
-      setLookup({ state: 'answered', answer });
-      return;
-    }
+  const withVerdict = async (answer: RememberableAnswer, rememberedAt?: number): Promise<Shown> => {
+    if (answer.kind !== 'found') return { answer, rememberedAt };
     const catalogue = await loadCatalogue();
-    if (catalogue.ok) {
-      const names = answer.owner === undefined ? answer.brands : [...answer.brands, answer.owner];
-      const products = matchBrands(catalogue.products, names);
-      onMatch(products.length > 0);
-      setLookup({ state: 'answered', answer, catalogue: { ok: true, products } });
-    } else {
-      setLookup({ state: 'answered', answer, catalogue });
-    }
+    if (!catalogue.ok) return { answer, catalogue, rememberedAt };
+    const names = answer.owner === undefined ? answer.brands : [...answer.brands, answer.owner];
+    const products = matchBrands(catalogue.products, names);
+    onMatch(products.length > 0, rememberedAt !== undefined);
+    return { answer, catalogue: { ok: true, products }, rememberedAt };
   };
 
-  const button = (
-    <OutlineButton class="brand-lookup__button" onClick={ask}>
-      <Icon path={mdiWeb} size={20} />
-      {texts.brandlookup}
-    </OutlineButton>
+  useEffect(() => {
+    let live = true;
+    rememberedBrand(code)
+      .then(async (kept) => {
+        if (kept === undefined) return;
+        const shown = await withVerdict(kept.answer, kept.time);
+        if (live) setLookup((now) => (now.shown || now.asking ? now : { asking: false, shown }));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+    // Once per code: the page draws a new lookup for another code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code]);
+
+  const ask = async () => {
+    setLookup((now) => ({ shown: now.shown, asking: true }));
+    const answer = await lookUpBrand(code);
+    if (!isRememberable(answer)) {
+      setLookup((now) => ({ shown: now.shown, asking: false, failed: answer.kind }));
+      return;
+    }
+    rememberBrand(code, answer).catch(() => {});
+    setLookup({ asking: false, shown: await withVerdict(answer) });
+  };
+
+  const { shown, asking, failed } = lookup;
+  const canAsk = !asking && (shown === undefined || shown.rememberedAt !== undefined);
+  return (
+    <div class="scan-page__answer" role={shown || failed ? 'status' : undefined}>
+      {shown && <ShownAnswer shown={shown} />}
+      {failed && (
+        <p>
+          {
+            {
+              offline: texts.brandoffline,
+              unreachable: texts.brandunreachable,
+              failed: texts.brandfailed,
+            }[failed]
+          }
+        </p>
+      )}
+      {asking && <Spinner size={32} />}
+      {canAsk && (
+        <>
+          <OutlineButton class="brand-lookup__button" onClick={ask}>
+            <Icon path={mdiWeb} size={20} />
+            {texts.brandlookup}
+          </OutlineButton>
+          <p class="brand-lookup__note">
+            {texts.brandlookupnote.replace('{host}', brandLookupHost)}
+          </p>
+        </>
+      )}
+    </div>
   );
+}
 
-  if (lookup.state === 'idle') {
-    return (
-      <div class="brand-lookup">
-        {button}
-        <p class="brand-lookup__note">{texts.brandlookupnote.replace('{host}', brandLookupHost)}</p>
-      </div>
-    );
-  }
-  if (lookup.state === 'asking') {
-    return (
-      <div class="brand-lookup">
-        <Spinner size={32} />
-      </div>
-    );
-  }
-
-  const { answer, catalogue } = lookup;
+function ShownAnswer({ shown: { answer, catalogue, rememberedAt } }: { shown: Shown }) {
+  const texts = Languages.of();
+  const age = rememberedAt !== undefined && (
+    <DataAge fetchedAt={rememberedAt} text={texts.brandremembered} />
+  );
   if (answer.kind !== 'found') {
-    const message = {
-      noBrand: texts.brandnobrand,
-      notFound: texts.brandnotfound,
-      offline: texts.brandoffline,
-      unreachable: texts.brandunreachable,
-      failed: texts.brandfailed,
-    }[answer.kind];
-    // What the database said stays so; a failure to hear it may be asked again.
-    const settled = answer.kind === 'notFound' || answer.kind === 'noBrand';
     return (
-      <div class="brand-lookup" role="status">
-        <p>{message}</p>
-        {!settled && button}
-      </div>
+      <>
+        <p>{answer.kind === 'notFound' ? texts.brandnotfound : texts.brandnobrand}</p>
+        {age}
+      </>
     );
   }
-
   const found = [...answer.brands, ...(answer.owner === undefined ? [] : [answer.owner])];
   return (
-    <div class="brand-lookup" role="status">
+    <>
       <p class="brand-lookup__found">
         {texts.brandfound} <ContentText text={found.join(', ')} />
       </p>
+      {age}
       {catalogue?.ok === false && (
         <p>
           <ContentText text={catalogue.message} />
@@ -128,28 +172,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
       {catalogue?.ok && catalogue.products.length === 0 && (
         <p class="brand-lookup__verdict">{texts.nomatch}</p>
       )}
-      {catalogue?.ok && catalogue.products.length > 0 && (
-        <>
-          <p class="brand-lookup__verdict brand-lookup__verdict--listed">{texts.onlist}</p>
-          <ul class="brand-lookup__rows">
-            {catalogue.products.map((product) => (
-              <li key={product.id}>
-                <RowButton
-                  class="brand-lookup__row"
-                  onClick={() =>
-                    navigator.push(<SearchProductDetails {...productDetailsProps(product)} />)
-                  }
-                >
-                  <span>
-                    <ContentText text={product.name} max={cardLength} />
-                  </span>
-                  <Icon path={mdiChevronRight} />
-                </RowButton>
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
-    </div>
+      {catalogue?.ok && catalogue.products.length > 0 && <OnList products={catalogue.products} />}
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { ApiHelper } from '../../connection/apiHelper';
 import { mdiBarcodeScan, mdiCamera, mdiCameraFrontVariant } from '@mdi/js';
 import type { Navigator } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/navigator';
@@ -8,6 +9,7 @@ import { copyText } from '../../platform/clipboard';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
+import { lookUpListed, type ListedCode as Listed } from './barcodeList';
 import { BrandLookup } from './BrandLookup';
 import { checkGtin, type GtinCheck } from './gtin';
 import {
@@ -18,6 +20,7 @@ import {
   type ScanRecord,
 } from './scanHistory';
 import { ScanHistoryList } from './ScanHistoryList';
+import { ListedCode } from './ListedCode';
 import { gepirTakesCode, ScanSearch } from './ScanSearch';
 import { TypedCode } from './TypedCode';
 import './ScanPage.css';
@@ -60,6 +63,14 @@ function checkOutcome(verdict: GtinCheck | null): ScanOutcome {
 const lookupCode = (scanned: ScannedCode, verdict: GtinCheck | null) =>
   verdict?.valid ? verdict.gtin : scanned.text;
 
+/** The code on show; `listed` is undefined while the barcode list is read, null when the code is not on it. */
+interface Shown {
+  readonly scanned: ScannedCode;
+  /** A scan or typed code, not one reopened from the history. */
+  readonly isNew: boolean;
+  readonly listed?: Listed | null;
+}
+
 function GtinVerdict({ verdict }: { verdict: GtinCheck | null }) {
   const texts = Languages.of();
   if (verdict === null) return null;
@@ -77,7 +88,9 @@ function GtinVerdict({ verdict }: { verdict: GtinCheck | null }) {
 export function ScanPage() {
   const texts = Languages.of();
   const navigator = useNavigator();
-  const [result, setResult] = useState<ScannedCode | null>(null);
+  // Only for the lists kept on the phone: it fetches nothing.
+  const [api] = useState(() => new ApiHelper());
+  const [shown, setShown] = useState<Shown | null>(null);
   const [frontCamera, setFrontCamera] = useState(() => camera === 1);
   const [history, setHistory] = useState<ScanRecord[]>([]);
   const field = useRef<HTMLInputElement>(null);
@@ -95,12 +108,24 @@ export function ScanPage() {
   };
   useEffect(showHistory, []);
 
-  /** Shows the code's result, and keeps it in the history when it is a new scan or typed code. */
+  /**
+   * Shows the code's result, answered from the barcode list when it is on it,
+   * and keeps it in the history when it is a new scan or typed code.
+   */
   const show = (scanned: ScannedCode, isNew = true) => {
     if (scanned.text === '') return;
-    setResult(scanned);
+    setShown({ scanned, isNew });
     const verdict = checkGtin(scanned.text, scanned.format);
-    if (isNew) record(lookupCode(scanned, verdict), checkOutcome(verdict));
+    const code = lookupCode(scanned, verdict);
+    // A shop's own code means something else in every shop: no list names it.
+    const listable = verdict?.valid && !verdict.inStore;
+    const looking = listable ? lookUpListed(api, code) : Promise.resolve(undefined);
+    void looking
+      .catch(() => undefined)
+      .then((listed) => {
+        setShown((now) => (now?.scanned === scanned ? { ...now, listed: listed ?? null } : now));
+        if (isNew) record(code, listed ? 'onList' : checkOutcome(verdict));
+      });
   };
   const record = (code: string, outcome: ScanOutcome) => {
     recordScan(code, outcome)
@@ -128,7 +153,7 @@ export function ScanPage() {
   };
 
   const checkAnother = () => {
-    setResult(null);
+    setShown(null);
     focusField();
   };
 
@@ -139,7 +164,8 @@ export function ScanPage() {
       .catch(() => {});
   };
 
-  if (result) {
+  if (shown) {
+    const { scanned: result, isNew, listed } = shown;
     const verdict = checkGtin(result.text, result.format);
     const code = lookupCode(result, verdict);
     // A shop's own code is in no register: there is nothing to look up online.
@@ -162,10 +188,14 @@ export function ScanPage() {
             {texts.gepirsearch}
           </OutlineButton>
         )}
-        {lookups && (
+        {listed && <ListedCode listed={listed} />}
+        {lookups && listed === null && (
           <BrandLookup
             code={code}
-            onMatch={(onList) => record(code, onList ? 'onList' : 'noMatch')}
+            onMatch={(onList, remembered) => {
+              // A kept answer only repeats what the history holds, unless the code is new.
+              if (isNew || !remembered) record(code, onList ? 'onList' : 'noMatch');
+            }}
           />
         )}
         <OutlineButton class="scan-page__another" onClick={checkAnother}>

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setString } from '../../platform/preferences';
+import type { BrandAnswer } from './brandLookup';
 import {
   clearScanHistory,
   keepsScanHistory,
   readScanHistory,
   recordScan,
+  rememberBrand,
+  rememberedBrand,
+  rememberedBrands,
   setKeepScanHistory,
 } from './scanHistory';
 
@@ -38,6 +42,17 @@ describe('scan history', () => {
     expect(await codes()).toEqual([]);
   });
 
+  it('keeps every code of changes made at once', async () => {
+    await Promise.all([
+      recordScan('8831234567890', 'valid', 1),
+      recordScan('96385074', 'valid', 2),
+      rememberBrand('96385074', { kind: 'notFound' }, 2),
+      recordScan('4006381333931', 'valid', 3),
+    ]);
+    expect(await codes()).toEqual(['4006381333931', '96385074', '8831234567890']);
+    expect(await rememberedBrand('96385074')).toBeDefined();
+  });
+
   it.each([
     ['not JSON', '{'],
     ['not a list', '{"code":"1"}'],
@@ -48,5 +63,66 @@ describe('scan history', () => {
   ])('reads a stored history that is %s as empty', async (_case, stored) => {
     await setString('ScanHistory', stored);
     expect(await readScanHistory()).toEqual([]);
+  });
+});
+
+describe('remembered brand answers', () => {
+  beforeEach(() => localStorage.clear());
+
+  const found: BrandAnswer = { kind: 'found', brands: ['MYTEL'], owner: 'Viettel' };
+
+  it('keeps the latest answer of each code with its time', async () => {
+    await rememberBrand('8831234567890', { kind: 'notFound' }, 10);
+    await rememberBrand('96385074', { kind: 'notFound' }, 20);
+    await rememberBrand('4006381333931', { kind: 'noBrand' }, 25);
+    await rememberBrand('8831234567890', found, 30);
+    expect(await rememberedBrand('8831234567890')).toEqual({
+      code: '8831234567890',
+      time: 30,
+      answer: found,
+    });
+    expect(await rememberedBrand('96385074')).toEqual({
+      code: '96385074',
+      time: 20,
+      answer: { kind: 'notFound' },
+    });
+    expect((await rememberedBrand('4006381333931'))?.answer).toEqual({ kind: 'noBrand' });
+    expect(await rememberedBrand('036000291452')).toBeUndefined();
+  });
+
+  it.each<[string, BrandAnswer]>([
+    ['no connection', { kind: 'offline' }],
+    ['an unreachable database', { kind: 'unreachable' }],
+    ['a failed lookup', { kind: 'failed' }],
+  ])('keeps nothing for %s', async (_case, answer) => {
+    await rememberBrand('8831234567890', answer);
+    expect(await rememberedBrand('8831234567890')).toBeUndefined();
+  });
+
+  it('drops the oldest beyond its length', async () => {
+    for (let i = 0; i <= rememberedBrands; i++) await rememberBrand(`code${i}`, found, i);
+    expect(await rememberedBrand('code0')).toBeUndefined();
+    expect(await rememberedBrand('code1')).toBeDefined();
+  });
+
+  it.each([
+    ["by the history's Clear", () => clearScanHistory()],
+    ['by switching the history off', () => setKeepScanHistory(false)],
+  ])('is forgotten %s', async (_case, forget) => {
+    await rememberBrand('8831234567890', found);
+    await forget();
+    expect(await rememberedBrand('8831234567890')).toBeUndefined();
+    await rememberBrand('8831234567890', found);
+    expect(!!(await rememberedBrand('8831234567890'))).toBe(await keepsScanHistory());
+  });
+
+  it.each([
+    ['not JSON', '['],
+    ['an answer of another kind', '[{"code":"1","time":0,"answer":{"kind":"offline"}}]'],
+    ['brands that are not texts', '[{"code":"1","time":0,"answer":{"kind":"found","brands":[1]}}]'],
+    ['no time', '[{"code":"1","answer":{"kind":"notFound"}}]'],
+  ])('reads a stored list that is %s as empty', async (_case, stored) => {
+    await setString('BrandAnswers', stored);
+    expect(await rememberedBrand('1')).toBeUndefined();
   });
 });

@@ -1,0 +1,48 @@
+import type { ComponentChildren } from 'preact';
+import { mdiChevronRight } from '@mdi/js';
+import { useNavigator } from '../../navigator/navigator';
+import { Languages } from '../../localization/languages';
+import type { ProductData } from '../../model/product';
+import { cardLength } from '../../text/layoutText';
+import { ContentText } from '../../ui/ContentText';
+import { Icon } from '../../ui/Icon';
+import { RowButton } from '../../ui/RowButton';
+import { productDetailsProps, SearchProductDetails } from './ProductDetails';
+import './OnList.css';
+
+/** "On the boycott list:" with the products it names, each opening its page, and what else is known. */
+export function OnList({
+  products,
+  children,
+}: {
+  products: readonly ProductData[];
+  children?: ComponentChildren;
+}) {
+  const texts = Languages.of();
+  const navigator = useNavigator();
+  return (
+    <>
+      <p class="on-list__verdict">{texts.onlist}</p>
+      {products.length > 0 && (
+        <ul class="on-list__rows">
+          {products.map((product) => (
+            <li key={product.id}>
+              <RowButton
+                class="on-list__row"
+                onClick={() =>
+                  navigator.push(<SearchProductDetails {...productDetailsProps(product)} />)
+                }
+              >
+                <span>
+                  <ContentText text={product.name} max={cardLength} />
+                </span>
+                <Icon path={mdiChevronRight} />
+              </RowButton>
+            </li>
+          ))}
+        </ul>
+      )}
+      {children}
+    </>
+  );
+}
