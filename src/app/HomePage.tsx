@@ -16,6 +16,7 @@ import { Icon } from '../ui/Icon';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
 import { usePushRouting } from './pushRouting';
+import { useContentLinkAtStart } from '../screens/settings/offerContentLink';
 import './HomePage.css';
 
 const pages: (() => VNode)[] = [
@@ -67,6 +68,7 @@ export function HomePage() {
   });
 
   usePushRouting();
+  useContentLinkAtStart();
 
   useEffect(() => {
     navigator.setRootBackHandler(() => exitDialog(navigator));

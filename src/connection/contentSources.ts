@@ -171,8 +171,13 @@ export async function addEnteredAddress(text: string): Promise<AddressRefusal | 
   const address = enteredAddressForm(text);
   if (address === null) return 'form';
   if (!(await servesAppSetting(address))) return 'unreadable';
-  await setString(enteredAddressKey, address);
+  await keepEnteredAddress(address);
   return null;
+}
+
+/** Keeps an address already checked, in the form `enteredAddressForm` gives. */
+export async function keepEnteredAddress(address: string): Promise<void> {
+  await setString(enteredAddressKey, address);
 }
 
 /** Back to the built-in addresses: the added one is forgotten, and so is the one that answered last. */

@@ -224,6 +224,18 @@ export const LanguageEn: Languages = {
   contentaddressback: 'Back to the built-in addresses',
   showrest: 'Show the rest',
   contentaddressserved: 'Last refresh from',
+  shareapp: 'Share by QR code',
+  shareappnote:
+    "Let someone scan a code with their phone's camera or with Kinmarra's scanner. The codes are drawn on this phone: showing them sends nothing.",
+  shareappaddress: 'The app',
+  sharecontentlink: 'The content address this app uses',
+  contentoffer: 'Content address',
+  contentoffernote:
+    'Kinmarra would fetch its lists from this address when the built-in ones cannot be reached. Nothing changes unless you agree.',
+  contentoffercheck: 'Kinmarra content can be read at this address',
+  contentofferuse: 'Use this address',
+  contentoffernotnow: 'Not now',
+  contentofferclose: 'Close',
   aboutcontent,
   goal: 'Our goal is to act as an economic deterrent to all those who collaborate with the military regime through consumer purchasing power. We also want to raise awareness for other infractions such as pollution, product safety and bad business practices, and to praise companies who are doing well in these areas. ',
   methodology,

@@ -256,6 +256,26 @@ export interface Languages {
   readonly showrest: string;
   /** Under the row, before the address that served the last refresh. */
   readonly contentaddressserved: string;
+  /** Settings row and page title: the app's address as a QR code. */
+  readonly shareapp: string;
+  /** On that page: how the codes are used, and that showing them sends nothing. */
+  readonly shareappnote: string;
+  /** Caption of the code of the app's address. */
+  readonly shareappaddress: string;
+  /** Caption of the code of the link that carries the content address in use. */
+  readonly sharecontentlink: string;
+  /** Title of the page that offers a content address from a scanned or opened link. */
+  readonly contentoffer: string;
+  /** On that page: what using the address means. */
+  readonly contentoffernote: string;
+  /** The address passed the check. */
+  readonly contentoffercheck: string;
+  /** Button: keeps the offered address. */
+  readonly contentofferuse: string;
+  /** Button: leaves without keeping it. */
+  readonly contentoffernotnow: string;
+  /** Button: leaves after keeping it. */
+  readonly contentofferclose: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -93,13 +93,23 @@ class ScannerView {
     this.bar.append(button);
   }
 
-  remove(): void {
+  /**
+   * Settles once the view's history entry is gone, so that a page the scan
+   * opens next is not closed by this view's own step back.
+   */
+  remove(): Promise<void> {
     document.removeEventListener('keydown', this.onKey);
     window.removeEventListener('popstate', this.onBack);
-    if (!this.backTaken) history.back();
+    const back = this.backTaken
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => resolve(), { once: true });
+          history.back();
+        });
     for (const element of this.madeInert) (element as HTMLElement).inert = false;
     this.root.remove();
     if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
+    return back;
   }
 
   private readonly onBack = () => {
@@ -161,7 +171,7 @@ async function scanNatively(options: ScanOptions): Promise<ScannedCode> {
         }, reject);
     });
   } finally {
-    view.remove();
+    await view.remove();
     document.documentElement.classList.remove('barcode-scanner-active');
     await BarcodeScanner.stopScan().catch(() => {});
     await BarcodeScanner.removeAllListeners().catch(() => {});
@@ -212,6 +222,6 @@ async function scanOnWeb(options: ScanOptions): Promise<ScannedCode> {
   } finally {
     stopped = true;
     for (const track of stream.getTracks()) track.stop();
-    view.remove();
+    await view.remove();
   }
 }

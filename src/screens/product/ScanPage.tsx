@@ -23,6 +23,7 @@ import { ScanHistoryList } from './ScanHistoryList';
 import { ListedCode } from './ListedCode';
 import { gepirTakesCode, ScanSearch } from './ScanSearch';
 import { TypedCode } from './TypedCode';
+import { offerContentLink } from '../settings/offerContentLink';
 import './ScanPage.css';
 import { ContentText } from '../../ui/ContentText';
 
@@ -114,6 +115,7 @@ export function ScanPage() {
    */
   const show = (scanned: ScannedCode, isNew = true) => {
     if (scanned.text === '') return;
+    if (isNew && offerContentLink(navigator, scanned.text)) return;
     setShown({ scanned, isNew });
     const verdict = checkGtin(scanned.text, scanned.format);
     const code = lookupCode(scanned, verdict);

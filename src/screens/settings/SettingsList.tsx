@@ -6,6 +6,7 @@ import {
   mdiFileDocumentOutline,
   mdiHandCoin,
   mdiPoll,
+  mdiQrcode,
   mdiShareVariant,
   mdiUpdate,
   mdiWeb,
@@ -23,6 +24,7 @@ import { LanguageChooser } from './LanguageChooser';
 import { ReferencePage } from './ReferencePage';
 import { ScanHistorySwitch } from './ScanHistorySwitch';
 import { SupportUs } from './SupportUs';
+import { ShareAppPage } from './ShareAppPage';
 import { TermPage } from './TermPage';
 import { ThemeChooser } from './ThemeChooser';
 import { Layer } from '../../ui/Layer';
@@ -76,6 +78,9 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
       </Row>
       <Row icon={mdiShareVariant} onClick={() => void shareApp()}>
         {texts.sa}
+      </Row>
+      <Row icon={mdiQrcode} onClick={() => navigator.push(<ShareAppPage />)}>
+        {texts.shareapp}
       </Row>
       <Row icon={mdiPoll} onClick={() => navigator.push(<TermPage />)}>
         Term &amp; Conditions
