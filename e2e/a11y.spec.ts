@@ -28,6 +28,15 @@ const back = (times: number) => async (page: Page) => {
     await page.waitForTimeout(350);
   }
 };
+const refreshAll = async (page: Page, texts: Languages) => {
+  await page.locator('.home-menu .floating-button').click();
+  await expect(page.getByRole('status')).toContainText(texts.info, { timeout: 15_000 });
+};
+const typeListedCode = (code: string) => async (page: Page, texts: Languages) => {
+  await topPage(page).getByRole('textbox', { name: texts.typecode }).fill(code);
+  await topPage(page).getByRole('button', { name: texts.checkcode }).click();
+  await expect(topPage(page).locator('.listed-code')).toBeVisible();
+};
 const closeDialog = async (page: Page) => {
   // A tap outside the card, as the dialogs that allow it close.
   await page.touchscreen.tap(5, 5);
@@ -73,6 +82,14 @@ const journeys: Record<string, Step[]> = {
     { screen: 'refresh-all notice', go: tapFirst('.home-menu .floating-button') },
     { screen: '-', go: closeDialog },
     { screen: 'news article', go: tapFirst('.strip-card') },
+  ],
+  'scan answers from the barcode list': [
+    { screen: '-', go: refreshAll },
+    { screen: '-', go: closeDialog },
+    { screen: '-', go: barButton(1) },
+    { screen: 'a listed business', go: typeListedCode('8836002990016') },
+    { screen: '-', go: tapText((t) => t.checkanother) },
+    { screen: 'a listed product', go: typeListedCode('8836001000013') },
   ],
   'sections: directories and heroes': [
     { screen: 'section menu', go: tapText((t) => t.section) },
