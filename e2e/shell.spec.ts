@@ -424,6 +424,30 @@ test('a pushed page starts on its title; a dialog takes the focus, keeps Tab ins
   await expect(page.locator('.home-bar button').first()).toBeVisible();
 });
 
+test('Escape closes a pushed page as the back action does, after an open language list has taken its own', async ({
+  page,
+}) => {
+  await gotoHome(page);
+  const settings = page.getByRole('button', { name: 'Settings' });
+  await settings.tap();
+  const settingsPage = page.locator('.route:not(.route--leaving)').last();
+  await settingsPage.getByRole('button', { name: 'Select Language' }).tap();
+  const list = page.getByRole('listbox', { name: 'Select Language' });
+  await expect(list).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(settingsPage.getByRole('button', { name: 'Select Language' })).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.route')).toHaveCount(1);
+  await expect(settings).toBeFocused();
+  // On the first page Escape does nothing: it is no way to quit.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test.describe('the focus returns to the control that opened a page once it closes', () => {
   const openers = [
     {

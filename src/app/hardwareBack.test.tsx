@@ -67,3 +67,51 @@ describe("Android's back button follows the navigator", () => {
     expect(shown('first page')).toBe(true);
   });
 });
+
+describe('Escape on a keyboard closes the page in front, as the back action does', () => {
+  const pressEscape = (target: EventTarget, taken = false) =>
+    act(() => {
+      const event = new KeyboardEvent('keydown', {
+        key: 'Escape',
+        bubbles: true,
+        cancelable: true,
+      });
+      if (taken) event.preventDefault();
+      target.dispatchEvent(event);
+    });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+  it('closes a pushed page, then leaves the first page alone (no quit dialog)', async () => {
+    const navigator = await startApp();
+    const quitDialog = vi.fn();
+    navigator.setRootBackHandler(quitDialog);
+    act(() => navigator.push(<p>second page</p>));
+    await pressEscape(document.body);
+    await waitFor(() => expect(shown('second page')).toBe(false));
+    await pressEscape(document.body);
+    await settle();
+    expect(quitDialog).not.toHaveBeenCalled();
+    expect(shown('first page')).toBe(true);
+  });
+
+  it.each([
+    ['a dialog is open over the page', 'dialog'],
+    ['a control of the page took the Escape itself', 'taken'],
+    ['it empties a search field that holds text', 'search'],
+  ] as const)('leaves the page open when %s', async (_case, situation) => {
+    const navigator = await startApp();
+    act(() =>
+      navigator.push(
+        <p>
+          second page <input type="search" aria-label="search" value="mytel" />
+        </p>,
+      ),
+    );
+    if (situation === 'dialog') act(() => void navigator.showDialog(<p>a dialog</p>));
+    const target = situation === 'search' ? screen.getByLabelText('search') : document.body;
+    await pressEscape(target, situation === 'taken');
+    await settle();
+    expect(shown('second page')).toBe(true);
+    expect(shown('a dialog')).toBe(situation === 'dialog');
+  });
+});

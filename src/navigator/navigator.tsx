@@ -108,7 +108,7 @@ function newEntry(element: VNode, kind: Entry['kind'], transition: Transition, d
  * The app's page stack. Pages below the top stay mounted (their state, scroll
  * position and dialogs survive), only hidden. Every page or dialog above the
  * first owns one browser history entry, so the browser's back action and
- * Android's back button both close the top one.
+ * Android's back button both close the top one; so does Escape on a keyboard.
  */
 export function NavigatorHost({ initial }: { initial: VNode }) {
   const [entries, setEntries] = useState<Entry[]>(() => [newEntry(initial, 'page', 'standard')]);
@@ -243,6 +243,20 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
     };
   }, []);
 
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || clearsSearchField(event)) return;
+      const shown = live.current.filter((e) => !e.leaving);
+      const top = shown[shown.length - 1];
+      // A dialog answers Escape itself, as it answers the back action: only when dismissible.
+      if (shown.length < 2 || top?.kind !== 'page') return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+
   const visible = entries.filter((e) => !e.leaving);
   const topKey = visible[visible.length - 1]?.key;
   const topPageIndex = entries.reduce(
@@ -272,6 +286,12 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
       </HistoryEntriesContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/** Escape in a search field that holds text empties the field; the next one closes the page. */
+function clearsSearchField(event: KeyboardEvent): boolean {
+  const field = event.target;
+  return field instanceof HTMLInputElement && field.type === 'search' && field.value !== '';
 }
 
 const focusableSelector =

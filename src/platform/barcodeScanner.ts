@@ -118,7 +118,10 @@ class ScannerView {
   };
 
   private readonly onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') this.onCancel();
+    if (event.key !== 'Escape') return;
+    // Cancels the scan only, not the page below the scanner too.
+    event.preventDefault();
+    this.onCancel();
   };
 
   private torchLabel(lit: boolean): string {

@@ -50,7 +50,11 @@ export function LanguageChooser() {
     else if (event.key === 'ArrowUp') moveTo(index - 1);
     else if (event.key === 'Home') moveTo(0);
     else if (event.key === 'End') moveTo(options.length - 1);
-    else if (event.key === 'Escape' || event.key === 'Tab') close();
+    else if (event.key === 'Escape') {
+      // The list takes this Escape, not the page below it.
+      event.preventDefault();
+      close();
+    } else if (event.key === 'Tab') close();
     else if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       choose(languages[index]!);
@@ -68,7 +72,10 @@ export function LanguageChooser() {
         onClick={() => setOpen(!open)}
         // The list takes the focus a frame after it opens; Escape before that closes it too.
         onKeyDown={(event) => {
-          if (open && event.key === 'Escape') close();
+          if (open && event.key === 'Escape') {
+            event.preventDefault();
+            close();
+          }
         }}
       >
         <span class="language-chooser__hint">{texts.labelSelectLanguage}</span>
