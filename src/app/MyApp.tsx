@@ -12,6 +12,7 @@ import { ThemeNotifierContext, useThemeState } from '../theme/themeNotifier';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { NavigatorHost } from '../navigator/navigator';
 import { Prepage } from './Prepage';
+import './MyApp.css';
 
 function deviceLocale(): AppLocale {
   const [languageCode = 'en', countryCode = ''] = (
@@ -64,8 +65,12 @@ export function MyApp({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   return (
     <ThemeNotifierContext.Provider value={themeNotifier}>
       <LanguagesContext.Provider value={table}>
-        <NavigatorHost initial={<Prepage />} />
-        <OfflineBanner />
+        <div class="app-frame">
+          <OfflineBanner />
+          <div class="app-frame__pages">
+            <NavigatorHost initial={<Prepage />} />
+          </div>
+        </div>
       </LanguagesContext.Provider>
     </ThemeNotifierContext.Provider>
   );

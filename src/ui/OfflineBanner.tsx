@@ -3,7 +3,7 @@ import { Languages } from '../localization/languages';
 import { isOnline, listenNetwork } from '../platform/network';
 import './OfflineBanner.css';
 
-/** While the phone has no network: a small banner saying so, over whatever page is shown. */
+/** While the phone has no network: a small banner saying so, above whatever page is shown. */
 export function OfflineBanner() {
   const texts = Languages.of();
   const [online, setOnline] = useState(isOnline);
