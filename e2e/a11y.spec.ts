@@ -103,6 +103,40 @@ const journeys: Record<string, Step[]> = {
     { screen: 'heroes of a category', go: tapFirst('.category-menu__card') },
     { screen: 'hero', go: tapFirst('.hero-page__row') },
   ],
+  'offline states and the scan tab': [
+    {
+      screen: 'home tab of a later start, offline: banner and oldest-list age',
+      go: async (page) => {
+        await expect(page.locator('.strip-card').first()).toBeVisible();
+        await page.waitForTimeout(500);
+        await page.reload();
+        await expect(page.locator('.oldest-data-age')).toBeVisible({ timeout: 15_000 });
+        await page.context().setOffline(true);
+        await expect(page.locator('.offline-banner')).toBeVisible();
+      },
+    },
+    {
+      screen: 'scan tab with the camera refused',
+      go: async (page, texts) => {
+        await barButton(1)(page);
+        // The phone's answer when the user refuses the camera.
+        await page.evaluate(() => {
+          navigator.mediaDevices.getUserMedia = () =>
+            Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+        });
+        await topPage(page).getByRole('button', { name: texts.labelScanBarcode }).tap();
+        await expect(topPage(page).getByRole('textbox', { name: texts.typecode })).toBeFocused();
+      },
+    },
+    {
+      screen: 'scan result',
+      go: async (page, texts) => {
+        await page.keyboard.type('8831234567890');
+        await page.keyboard.press('Enter');
+        await expect(topPage(page).getByRole('button', { name: texts.checkanother })).toBeVisible();
+      },
+    },
+  ],
   'sections: lists and guide': [
     { screen: 'section menu', go: tapText((t) => t.section) },
     { screen: 'social-punishment menu', go: tapText((t) => t.sp) },
@@ -131,8 +165,30 @@ const variants: Variant[] = [
   ),
 ];
 
-/** Colour-contrast counts are kept per run for the record, beside the other test results. */
-function recordContrast(name: string, counts: Record<string, number>): void {
+/**
+ * The colours of the screens' own design that read below AA, as text on background (the dark
+ * theme's cards are #424242). They stay; any other pair that fails is a fault.
+ */
+const designColours: Record<string, string> = {
+  '#2196f3 on #ffffff': "the dialogs' blue",
+  '#2196f3 on #424242': "the dialogs' blue",
+  '#ffffff on #2196f3': "the dialogs' blue",
+  '#448aff on #ffffff': "the dashboard tile's blue label",
+  '#448aff on #424242': "the dashboard tile's blue label",
+  '#f44336 on #ffffff': "the dashboard tile's red label",
+  '#f44336 on #424242': "the dashboard tile's red label",
+  '#ffffff on #3ec6ff': "the dashboard's light blue header",
+  '#ffffff on #3abd6f': 'the army green',
+  '#9e9e9e on #ffffff': 'the hint grey',
+  '#9e9e9e on #424242': 'the hint grey',
+  '#ffffff on #9e9e9e': "the theme's grey primary (the copy button)",
+  '#ffffff on #f78f1f': 'the brand orange app bar',
+};
+const ofTheDesign = (finding: string) =>
+  Object.keys(designColours).some((pair) => finding.startsWith(`${pair} (`));
+
+/** Colour-contrast findings are kept per run for the record, beside the other test results. */
+function recordContrast(name: string, counts: Record<string, string[]>): void {
   const folder = join('test-results', 'contrast');
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, `${name.replace(/[^\w-]+/g, '_')}.json`), JSON.stringify(counts));
@@ -141,7 +197,7 @@ function recordContrast(name: string, counts: Record<string, number>): void {
 for (const [journey, steps] of Object.entries(journeys)) {
   for (const { language, theme, width, axe } of variants) {
     const name = `${journey}, ${language}, ${theme}, ${width} px`;
-    test(`${name}: ${axe ? 'no accessibility fault but contrast, and ' : ''}no text cut off`, async ({
+    test(`${name}: ${axe ? 'no accessibility fault but the design colours, and ' : ''}no text cut off`, async ({
       page,
     }) => {
       test.setTimeout(120_000);
@@ -150,7 +206,7 @@ for (const [journey, steps] of Object.entries(journeys)) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await gotoHome(page);
       const texts = language === 'hi' ? LanguageHi : LanguageEn;
-      const contrast: Record<string, number> = {};
+      const contrast: Record<string, string[]> = {};
       for (const { screen, go } of steps) {
         await go(page, texts);
         if (screen === '-') continue;
@@ -159,8 +215,14 @@ for (const [journey, steps] of Object.entries(journeys)) {
         expect.soft(await clippedTexts(page), `text cut off on the ${screen}`).toEqual([]);
         if (axe) {
           const findings = await axeFindings(page);
-          contrast[screen] = findings.contrast;
+          contrast[screen] = findings.contrastColours;
           expect.soft(findings.others, `accessibility faults on the ${screen}`).toEqual([]);
+          expect
+            .soft(
+              findings.contrastColours.filter((finding) => !ofTheDesign(finding)),
+              `contrast below AA on the ${screen}, other than the design's own colours`,
+            )
+            .toEqual([]);
         }
       }
       if (axe) recordContrast(name, contrast);

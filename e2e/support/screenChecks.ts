@@ -6,6 +6,8 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 export interface AxeFindings {
   /** Nodes whose text fails the colour-contrast rule. */
   contrast: number;
+  /** Those nodes' colours, as "text on background", with their ratio and where. */
+  contrastColours: string[];
   /** Every other violation, as "rule: first targets". */
   others: string[];
 }
@@ -17,10 +19,19 @@ export async function axeFindings(page: Page): Promise<AxeFindings> {
     .exclude('iframe')
     .analyze();
   let contrast = 0;
+  const contrastColours: string[] = [];
   const others: string[] = [];
   for (const violation of violations) {
-    if (violation.id === 'color-contrast') contrast += violation.nodes.length;
-    else
+    if (violation.id === 'color-contrast') {
+      contrast += violation.nodes.length;
+      for (const node of violation.nodes) {
+        const data = node.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        contrastColours.push(
+          `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1) ${node.target.join(' ')}`,
+        );
+      }
+    } else
       others.push(
         `${violation.id}: ${violation.nodes
           .slice(0, 3)
@@ -28,7 +39,7 @@ export async function axeFindings(page: Page): Promise<AxeFindings> {
           .join(' | ')}`,
       );
   }
-  return { contrast, others };
+  return { contrast, contrastColours, others };
 }
 
 /**
