@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, presetPreferences } from './support/fixtures';
-import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
+import {
+  gotoHome,
+  openedAddresses,
+  recordOpenedAddresses,
+  reloadOffline,
+  setOffline,
+} from './support/app';
 import { swipe } from './support/gestures';
 import { contentOrigin } from './support/settings.mjs';
 
@@ -157,7 +163,6 @@ test.describe('start gate', () => {
 
   test('first start offline shows the failure view; its button tries again, and so does the return of the network', async ({
     page,
-    context,
   }) => {
     // The app shell itself must be there: one visit online installs it, without keeping a setting copy.
     await page.goto('/');
@@ -171,8 +176,7 @@ test.describe('start gate', () => {
         }),
     );
     const lines = consoleLines(page);
-    await context.setOffline(true);
-    await page.reload();
+    await reloadOffline(page);
     const button = page.getByRole('button', { name: 'NO Internet' });
     await expect(button).toBeVisible();
     lines.length = 0;
@@ -181,14 +185,13 @@ test.describe('start gate', () => {
     await expect(button).toBeVisible();
     await expect(page.getByText('Current Version')).toHaveCount(0);
 
-    await context.setOffline(false);
+    await setOffline(page, false);
     await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
   });
 
   for (const secondStart of ['online', 'offline, then back online'] as const) {
     test(`a kept copy that said maintenance gives way to a document that no longer does: second start ${secondStart}`, async ({
       page,
-      context,
       content,
     }) => {
       await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
@@ -200,12 +203,11 @@ test.describe('start gate', () => {
 
       if (secondStart !== 'online') {
         // Offline the kept decision stands.
-        await context.setOffline(true);
-        await page.reload();
+        await reloadOffline(page);
         await expect(maintenanceHeading(page)).toBeVisible();
         await page.waitForTimeout(500);
         await expect(maintenanceHeading(page)).toBeVisible();
-        await context.setOffline(false);
+        await setOffline(page, false);
       } else {
         await page.reload();
       }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /**
@@ -38,4 +38,47 @@ export async function withoutShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
     delete (Navigator.prototype as Partial<Navigator>).share;
   });
+}
+
+const networkSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's own DevTools session with its network domain on, one per page. */
+function networkSession(page: Page): Promise<CDPSession> {
+  let session = networkSessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (opened) => {
+        await opened.send('Network.enable');
+        return opened;
+      });
+    networkSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * Takes the browser offline or back online for the page and everything else (its service
+ * worker included), and tells the page through its own network emulation: some Chromium versions
+ * tell a page that was loaded while its context was offline nothing of it (its `navigator.onLine`
+ * stays true and no `online` event comes when the network returns), where a phone would.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await (
+    await networkSession(page)
+  ).send('Network.emulateNetworkConditions', {
+    offline,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
+/** Reloads the page with the browser offline, and tells the reloaded page that it is. */
+export async function reloadOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.reload();
+  await setOffline(page, true);
 }
