@@ -1,11 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import config from '../playwright.config';
 import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { fakeCamera, stillVideo, videoSize } from './support/fakeCamera';
 
 const code = '8831234567890';
 
@@ -51,46 +48,18 @@ function ean13Modules(digits: string): string {
   return `101${left}01010${right}101`;
 }
 
-/** A still video of the barcode, dark bars on white, in the camera-file format Chromium plays. */
+/** A still video of the barcode, dark bars on white. */
 function barcodeVideo(digits: string): string {
-  const width = 640;
-  const height = 480;
   const moduleWidth = 4;
   const modules = ean13Modules(digits);
-  const left = (width - modules.length * moduleWidth) / 2;
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 100; y < 380; y++) {
-    for (let m = 0; m < modules.length; m++) {
-      if (modules[m] === '1')
-        luma.fill(16, y * width + left + m * moduleWidth, y * width + left + (m + 1) * moduleWidth);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const file = join(tmpdir(), `kinmarra-ean13-${digits}.y4m`);
-  writeFileSync(
-    file,
-    Buffer.concat([
-      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
-      ...Array.from({ length: 20 }, () => frame),
-    ]),
+  const left = (videoSize.width - modules.length * moduleWidth) / 2;
+  return stillVideo(
+    `kinmarra-ean13-${digits}`,
+    (x, y) => y >= 100 && y < 380 && modules[Math.floor((x - left) / moduleWidth)] === '1',
   );
-  return file;
 }
 
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${barcodeVideo(code)}`,
-    ],
-  },
-  permissions: ['camera', 'clipboard-read', 'clipboard-write'],
-});
+test.use(fakeCamera(barcodeVideo(code), ['clipboard-read', 'clipboard-write']));
 
 /** The page in front: not covered by a pushed page, not on its way out. */
 /** Records the camera each scan asks for. */

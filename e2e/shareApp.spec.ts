@@ -1,13 +1,11 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import qrcode from 'qrcode-generator';
 import sharp from 'sharp';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { LanguageEn } from '../src/localization/languageEn';
-import config from '../playwright.config';
 import { gotoHome, topPage } from './support/app';
+import { fakeCamera, stillVideo, videoSize } from './support/fakeCamera';
 import { expect, presetPreferences, readPreference, test } from './support/fixtures';
 import { appOrigin, contentOrigin } from './support/settings.mjs';
 
@@ -32,51 +30,26 @@ async function qrTexts(shown: Locator): Promise<string[]> {
   return found.map((code) => code.text);
 }
 
-/** A still camera video of the link's QR code, dark modules on white, as Chromium plays it. */
+/** A still camera video of the link's QR code, dark modules on white. */
 function qrVideo(text: string): string {
   const code = qrcode(0, 'M');
   code.addData(text);
   code.make();
-  const width = 640;
-  const height = 480;
   const cell = 8;
-  const count = code.getModuleCount();
-  const left = (width - count * cell) / 2;
-  const top = (height - count * cell) / 2;
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < count * cell; row++) {
-    for (let column = 0; column < count * cell; column++) {
-      if (code.isDark(Math.floor(row / cell), Math.floor(column / cell))) {
-        luma[(top + row) * width + left + column] = 16;
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const file = join(tmpdir(), `kinmarra-content-link-${appOrigin.split(':').pop()}.y4m`);
-  writeFileSync(
-    file,
-    Buffer.concat([
-      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
-      ...Array.from({ length: 20 }, () => frame),
-    ]),
+  const side = code.getModuleCount() * cell;
+  const left = (videoSize.width - side) / 2;
+  const top = (videoSize.height - side) / 2;
+  const inside = (at: number) => at >= 0 && at < side;
+  return stillVideo(
+    `kinmarra-content-link-${appOrigin.split(':').pop()}`,
+    (x, y) =>
+      inside(x - left) &&
+      inside(y - top) &&
+      code.isDark(Math.floor((y - top) / cell), Math.floor((x - left) / cell)),
   );
-  return file;
 }
 
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(link)}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(fakeCamera(qrVideo(link)));
 
 /** The copy at the offered address, as a host that answers the app's check. */
 async function serveCopy(page: Page): Promise<string[]> {

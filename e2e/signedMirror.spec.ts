@@ -1,52 +1,37 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
-import { buildOwnApp, closeServers, origin, refusedOrigin, staticServer } from './support/ownBuild';
+import { appWithOneMirror, origin, type MirroredApp } from './support/ownBuild';
 
 // A build with the campaign's public key whose content service refuses every connection; its
 // one mirror is a copy signed by `npm run mirror --sign-key` with a key `npm run content-key` made.
 
-let folder: string;
-let mirror: Server;
-let app: Server;
-const mirrorServed: string[] = [];
+let own: MirroredApp;
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  folder = mkdtempSync(join(tmpdir(), 'kinmarra-signed-'));
-  execFileSync('node', ['scripts/content-key.mjs', join(folder, 'keys')]);
-  const publicKey = readFileSync(join(folder, 'keys', 'content-public-key.txt'), 'utf8').trim();
-  execFileSync('node', [
-    'scripts/mirror.mjs',
-    join(folder, 'copy'),
-    '--from',
-    contentOrigin,
-    '--sign-key',
-    join(folder, 'keys', 'content-signing-key.pem'),
-  ]);
-  mirror = await staticServer(join(folder, 'copy'), mirrorServed);
-  const refused = await refusedOrigin();
-  buildOwnApp(join(folder, 'app'), {
-    KINMARRA_CONTENT_URL: refused,
-    KINMARRA_SETTING_URL: `${refused}/setting.json`,
-    KINMARRA_CONTENT_MIRRORS: origin(mirror),
-    KINMARRA_CONTENT_PUBLIC_KEY: publicKey,
+  own = await appWithOneMirror((folder) => {
+    execFileSync('node', ['scripts/content-key.mjs', join(folder, 'keys')]);
+    execFileSync('node', [
+      'scripts/mirror.mjs',
+      join(folder, 'copy'),
+      '--from',
+      contentOrigin,
+      '--sign-key',
+      join(folder, 'keys', 'content-signing-key.pem'),
+    ]);
+    const publicKey = readFileSync(join(folder, 'keys', 'content-public-key.txt'), 'utf8');
+    return { KINMARRA_CONTENT_PUBLIC_KEY: publicKey.trim() };
   });
-  app = await staticServer(join(folder, 'app'), [], 'index.html');
 });
 
-test.afterAll(async () => {
-  await closeServers(mirror, app);
-  rmSync(folder, { recursive: true, force: true });
-});
+test.afterAll(() => own?.close());
 
-const newsFile = () => join(folder, 'copy', 'api', 'v1', 'news');
+const newsFile = () => join(own.folder, 'copy', 'api', 'v1', 'news');
 
 async function refreshAll(page: Page): Promise<void> {
   await page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true }).click();
@@ -63,13 +48,13 @@ test('a signed copy serves every list; a file changed after signing is never sho
   test.setTimeout(60_000);
   const signed = readFileSync(newsFile(), 'utf8');
   const title: string = JSON.parse(signed).data[0].title;
-  await page.goto(origin(app));
+  await page.goto(origin(own.app));
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
     timeout: 15_000,
   });
   await refreshAll(page);
   await expect(page.getByRole('status')).toContainText(LanguageEn.info, { timeout: 15_000 });
-  expect(mirrorServed).toContain('/content-manifest.json');
+  expect(own.mirrorServed).toContain('/content-manifest.json');
   await page.mouse.click(8, 8);
 
   const forged = 'Forged by the mirror';

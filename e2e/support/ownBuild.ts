@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { e2eBuildEnv } from './settings.mjs';
 
@@ -81,4 +82,47 @@ export function buildOwnApp(outDir: string, settings: Record<string, string>): v
     env: { ...process.env, ...e2eBuildEnv, ...settings },
     stdio: 'ignore',
   });
+}
+
+/** An app build of a spec's own whose content service refuses every connection, and its one mirror. */
+export interface MirroredApp {
+  /** The spec's own folder; the mirror serves its `copy` folder. */
+  folder: string;
+  mirror: Server;
+  app: Server;
+  /** The paths the mirror was asked for. */
+  mirrorServed: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Makes a folder, lets `writeCopy` write the mirror's copy into its `copy` folder (its answer:
+ * more build settings), serves the copy as a plain static host configured as its README says,
+ * and builds and serves the app with that mirror.
+ */
+export async function appWithOneMirror(
+  writeCopy: (folder: string) => Record<string, string>,
+): Promise<MirroredApp> {
+  const folder = mkdtempSync(join(tmpdir(), 'kinmarra-mirror-'));
+  const settings = writeCopy(folder);
+  const mirrorServed: string[] = [];
+  const mirror = await staticServer(join(folder, 'copy'), mirrorServed);
+  const refused = await refusedOrigin();
+  buildOwnApp(join(folder, 'app'), {
+    KINMARRA_CONTENT_URL: refused,
+    KINMARRA_SETTING_URL: `${refused}/setting.json`,
+    KINMARRA_CONTENT_MIRRORS: origin(mirror),
+    ...settings,
+  });
+  const app = await staticServer(join(folder, 'app'), [], 'index.html');
+  return {
+    folder,
+    mirror,
+    app,
+    mirrorServed,
+    close: async () => {
+      await closeServers(mirror, app);
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }

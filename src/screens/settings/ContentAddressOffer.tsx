@@ -4,6 +4,7 @@ import { Languages } from '../../localization/languages';
 import { useNavigator } from '../../navigator/navigator';
 import { AppBar } from '../../ui/AppBar';
 import './ContentAddressOffer.css';
+import './ContentAddressRow.css';
 
 type Check = 'checking' | 'readable' | 'unreadable' | 'kept';
 
@@ -49,15 +50,15 @@ export function ContentAddressOffer({ address }: { address: string }) {
         <p class="content-offer__status" role="status">
           {status}
         </p>
-        <div class="content-offer__buttons">
+        <div class="content-address__buttons">
           {check === 'readable' && (
-            <button type="button" class="content-offer__button" onClick={() => void agree()}>
+            <button type="button" class="content-address__button" onClick={() => void agree()}>
               {texts.contentofferuse}
             </button>
           )}
           <button
             type="button"
-            class="content-offer__button content-offer__button--quiet"
+            class="content-address__button content-address__button--quiet"
             onClick={() => navigator.pop()}
           >
             {check === 'kept' ? texts.contentofferclose : texts.contentoffernotnow}

@@ -27,23 +27,22 @@ export function ShareAppPage() {
       <AppBar title={texts.shareapp} />
       <div class="share-app">
         <p class="share-app__note">{texts.shareappnote}</p>
-        <figure class="share-app__code">
-          <QrCode text={app} label={texts.shareappaddress} />
-          <figcaption>
-            <strong>{texts.shareappaddress}</strong>
-            <span class="share-app__address">{app}</span>
-          </figcaption>
-        </figure>
-        {link !== null && (
-          <figure class="share-app__code">
-            <QrCode text={link} label={texts.sharecontentlink} />
-            <figcaption>
-              <strong>{texts.sharecontentlink}</strong>
-              <span class="share-app__address">{link}</span>
-            </figcaption>
-          </figure>
-        )}
+        <SharedCode text={app} caption={texts.shareappaddress} />
+        {link !== null && <SharedCode text={link} caption={texts.sharecontentlink} />}
       </div>
     </>
+  );
+}
+
+/** One code, its caption and the address it holds written out, for those who type it. */
+function SharedCode({ text, caption }: { text: string; caption: string }) {
+  return (
+    <figure class="share-app__code">
+      <QrCode text={text} label={caption} />
+      <figcaption>
+        <strong>{caption}</strong>
+        <span class="share-app__address">{text}</span>
+      </figcaption>
+    </figure>
   );
 }
