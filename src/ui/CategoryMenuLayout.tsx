@@ -77,7 +77,7 @@ export function CategoryMenuLayout<T>(props: CategoryMenuLayoutProps<T>) {
                     onClick={() => props.onOpen(category)}
                   >
                     <span class="category-menu__count" style={{ fontSize: props.countSize }}>
-                      <ContentText text={String(props.count(category) ?? '')} max={cardLength} />
+                      {props.count(category) ?? ''}
                     </span>
                     <span class="category-menu__name">
                       <ContentText text={props.name(category)} max={cardLength} />
