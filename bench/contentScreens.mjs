@@ -1,10 +1,10 @@
 /* global process, console, fetch, setTimeout, window, requestAnimationFrame, PerformanceObserver */
 // Every screen that draws content, opened with one field of 10 000 and 100 000 characters
 // (Myanmar and Latin, with and without spaces, and one Myanmar letter repeated, which the line
-// breaker's dictionary cannot split): the longest main-thread task from the tap that opens the
-// screen (or from the start, for the screens the app starts with) to the first paint of the
-// field, and the time to that paint. Unthrottled and at 4x CPU. A screen that has not painted
-// within the time limit is reported as "≥ limit".
+// breaker's dictionary cannot split) and with an ordinary paragraph: the longest main-thread
+// task from the tap that opens the screen (or from the start, for the screens the app starts
+// with) to the first paint of the field, and the time to that paint. Unthrottled and at 4x CPU.
+// A screen that has not painted within the time limit is reported as "≥ limit".
 //
 //   node bench/contentScreens.mjs [--cpu 1,4] [--sizes 10000,100000] [--kinds myanmar,latin]
 //                                 [--screens "news article,update page"] [--limit 60]
@@ -28,7 +28,12 @@ const list = (text) => text.split(',').map((item) => item.trim());
 const myanmarSentence = 'မြန်မာနိုင်ငံ စစ်တပ်ပိုင် လုပ်ငန်းများကို သပိတ်မှောက်ကြပါ။ ';
 const latinSentence = 'Boycott the businesses that pay for the army. ';
 const repeatTo = (unit, size) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+// A paragraph as the campaign writes them, whatever the size asked for.
+const ordinaryParagraph =
+  'စစ်တပ်ပိုင် လုပ်ငန်းများ၏ ထုတ်ကုန်များကို ဝယ်ယူခြင်းမပြုရန် ကင်မာရာက တိုက်တွန်းထားသည်။ ' +
+  'ထုတ်ကုန်ဘေးကင်းမှုနှင့် မကောင်းသော စီးပွားရေးလုပ်ထုံးလုပ်နည်းများအကြောင်း အသိအမြင် မြှင့်တင်ရန်လည်း ရည်ရွယ်သည်။';
 const kinds = {
+  ordinary: ['an ordinary Myanmar paragraph', () => ordinaryParagraph],
   myanmar: ['Myanmar with spaces', (size) => repeatTo(myanmarSentence, size)],
   'myanmar-unspaced': [
     'Myanmar without spaces',
@@ -45,6 +50,8 @@ const kinds = {
 const cpuRates = list(option('cpu', '1,4')).map(Number);
 const sizes = list(option('sizes', '10000,100000')).map(Number);
 const kindNames = list(option('kinds', Object.keys(kinds).join(',')));
+// The ordinary paragraph has one size of its own.
+const casesOf = (kind) => (kind === 'ordinary' ? sizes.slice(0, 1) : sizes);
 const screenNames = option('screens') && list(option('screens'));
 const limitMs = Number(option('limit', '60')) * 1000;
 const screens = contentScreens.filter((s) => !screenNames || screenNames.includes(s.name));
@@ -204,12 +211,13 @@ try {
   );
   for (const screen of screens) {
     console.log(`  ${screen.name}:`);
-    for (const size of sizes) {
-      for (const kind of kindNames) {
+    for (const kind of kindNames) {
+      for (const size of casesOf(kind)) {
         const [label, text] = kinds[kind];
         const results = await measureCase(screen, text(size));
         const cells = cpuRates.map((_, index) => shown(results[index]));
-        console.log(`    ${size}, ${label}: ${cells.join(' | ')}`);
+        const length = kind === 'ordinary' ? `${text(size).length} characters` : size;
+        console.log(`    ${length}, ${label}: ${cells.join(' | ')}`);
       }
     }
   }
