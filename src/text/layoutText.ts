@@ -20,7 +20,7 @@ const plainText = /^[\s\x21-\x7e\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]*$/;
 function graphemeStarts(text: string, limit = text.length): number[] {
   const end = Math.min(limit, text.length - 1);
   const starts: number[] = [];
-  if (plainText.test(text)) {
+  if (plainText.test(text.slice(0, end + 1))) {
     for (let index = 1; index <= end; index++) starts.push(index);
     return starts;
   }
