@@ -110,6 +110,22 @@ test.describe('most-recent-news strip', () => {
     await expect(stripCards(page)).toHaveCount(2);
   });
 
+  test('in the English interface a Myanmar headline and date are marked as Myanmar', async ({
+    page,
+    content,
+  }) => {
+    await content.endpoint(
+      'news',
+      newsBody({ id: 1, title: 'စစ်တပ်ပိုင် ဘီယာ', date: '၂၀၂၄ မေ ၁' }, article(2, 'Second')),
+    );
+    await gotoHome(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    const first = stripCards(page).nth(0);
+    await expect(first.locator('.strip-card__title [lang="my"]')).toHaveText('စစ်တပ်ပိုင် ဘီယာ');
+    await expect(first.locator('.strip-card__date [lang="my"]')).toHaveText('၂၀၂၄ မေ ၁');
+    await expect(stripCards(page).nth(1).locator('[lang="my"]')).toHaveCount(0);
+  });
+
   test('a failed load shows the message and "Try Again" loads again', async ({ page, content }) => {
     await content.route('/api/v1/news', { status: 500 });
     await gotoHome(page);

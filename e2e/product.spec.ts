@@ -289,7 +289,7 @@ test.describe('product details', () => {
     await openRated(page);
     const details = topPage(page);
     const flag = details.getByRole('button', { name: 'Translate the description' });
-    await expect(flag).toHaveText('🇺🇸');
+    await expect(flag.locator('svg[data-region="US"]')).toBeVisible();
     const linesBeforePress = ratingLines.length;
 
     const first = page.waitForRequest((r) => r.url().endsWith('/translate'));
@@ -300,7 +300,7 @@ test.describe('product details', () => {
       target: 'en',
       format: 'text',
     });
-    await expect(flag).toHaveText('🇲🇲');
+    await expect(flag.locator('svg[data-region="MM"]')).toBeVisible();
     await expect(details.getByText('In English.', { exact: true })).toBeVisible();
     await expect(details.getByText('Rated Holdings supplies the army.')).toHaveCount(0);
     // The search twin logs its ratings on every redraw, the flag's and the translation's too.
@@ -314,7 +314,7 @@ test.describe('product details', () => {
       q: 'Rated Holdings supplies the army.',
       target: 'my',
     });
-    await expect(flag).toHaveText('🇺🇸');
+    await expect(flag.locator('svg[data-region="US"]')).toBeVisible();
     await expect(details.getByText('မြန်မာဘာသာဖြင့်။', { exact: true })).toBeVisible();
   });
 
@@ -346,7 +346,7 @@ test.describe('product details', () => {
     await page.waitForTimeout(300);
     await expect(details.getByText('Late English.')).toHaveCount(0);
     await expect(details.getByText('မြန်မာဘာသာဖြင့်။', { exact: true })).toBeVisible();
-    await expect(flag).toHaveText('🇺🇸');
+    await expect(flag.locator('svg[data-region="US"]')).toBeVisible();
   });
 
   const failures = [
@@ -372,7 +372,7 @@ test.describe('product details', () => {
           : page.waitForEvent('requestfailed', isTranslation);
       await flag.click();
       await answered;
-      await expect(flag).toHaveText('🇲🇲');
+      await expect(flag.locator('svg[data-region="MM"]')).toBeVisible();
       await expect(details.getByText('Rated Holdings supplies the army.')).toBeVisible();
     });
   }

@@ -13,8 +13,20 @@ const drawn = (text: string | undefined, max?: number) =>
 
 describe('ContentText', () => {
   it('draws an ordinary text as it is, with nothing added', () => {
-    const paragraph = drawn('စစ်တပ်ပိုင် ဘီယာ ရောင်းအား ကျဆင်း');
-    expect(paragraph.innerHTML).toBe('စစ်တပ်ပိုင် ဘီယာ ရောင်းအား ကျဆင်း');
+    const paragraph = drawn('Army-owned beer sales fall');
+    expect(paragraph.innerHTML).toBe('Army-owned beer sales fall');
+  });
+
+  it.each([
+    ['a Myanmar text', 'စစ်တပ်ပိုင် ဘီယာ ရောင်းအား ကျဆင်း'],
+    ['a Latin name with Myanmar words', 'Shwe Kyar ရွှေကြာ Lager'],
+    ['a long Myanmar text drawn in blocks', 'မြန်မာ စာ '.repeat(1000)],
+  ])('marks %s as Myanmar, whatever the interface', (_case, text) => {
+    const paragraph = drawn(text);
+    expect(paragraph.textContent).toBe(text);
+    const marked = paragraph.querySelectorAll('[lang="my"]');
+    expect(marked.length).toBeGreaterThan(0);
+    expect([...marked].map((element) => element.textContent).join('')).toBe(text);
   });
 
   it('draws nothing for no text', () => {

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'preact/hooks';
+import { contentLang } from '../localization/contentLanguage';
 import { Languages } from '../localization/languages';
 import { contentCeiling, prepareText } from '../text/layoutText';
 import './ContentText.css';
@@ -17,7 +18,8 @@ const withBreaks = (pieces: string[]) =>
  * Draws a text from outside the app so that laying it out never freezes the screen: a long run
  * without a space gets break opportunities (elements, so that the text as copied or searched is
  * the text as sent), a long text is drawn in blocks laid out as they come near, and past a
- * ceiling only in part, with a control that shows the rest.
+ * ceiling only in part, with a control that shows the rest. A text in Myanmar script is marked
+ * as Myanmar in either interface, so that a screen reader reads it with a Myanmar voice.
  */
 export function ContentText({ text, max }: ContentTextProps) {
   const texts = Languages.of();
@@ -29,15 +31,20 @@ export function ContentText({ text, max }: ContentTextProps) {
   );
   if (prepared === undefined) return null;
   const { blocks, cut } = prepared;
+  const lang = contentLang(text ?? '');
   return (
     <>
-      {blocks.length === 1
-        ? withBreaks(blocks[0])
-        : blocks.map((pieces, index) => (
-            <span key={index} class="content-text__block">
-              {withBreaks(pieces)}
-            </span>
-          ))}
+      {blocks.length > 1 ? (
+        blocks.map((pieces, index) => (
+          <span key={index} class="content-text__block" lang={lang}>
+            {withBreaks(pieces)}
+          </span>
+        ))
+      ) : lang === undefined ? (
+        withBreaks(blocks[0])
+      ) : (
+        <span lang={lang}>{withBreaks(blocks[0])}</span>
+      )}
       {cut && max === undefined && (
         <button type="button" class="content-text__rest" onClick={() => setWhole(true)}>
           {texts.showrest}

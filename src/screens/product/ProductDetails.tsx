@@ -9,6 +9,7 @@ import { placeholderPicture } from '../../platform/assets';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { Flag } from '../../ui/Flag';
 import { DetailScreen } from '../../ui/PictureViewer';
 import { ListingActions } from './ListingActions';
 import { overallRating, ratingText, ratingValue } from './rating';
@@ -209,7 +210,7 @@ function ProductDetailsView(props: ProductDetailsProps & { fromSearch: boolean }
           aria-label={texts.labelTranslate}
           onClick={flagPressed}
         >
-          {language === 'en' ? myanmarFlag : usFlag}
+          <Flag emoji={language === 'en' ? myanmarFlag : usFlag} height={20} />
         </button>
       </div>
     </>

@@ -5,6 +5,7 @@ import { LanguageHi } from '../../localization/languageHi';
 import { Languages } from '../../localization/languages';
 import { changeLanguage } from '../../localization/localeConstant';
 import { Icon } from '../../ui/Icon';
+import { Flag } from '../../ui/Flag';
 import './LanguageChooser.css';
 
 /** A drop-down that always shows its hint; the open list marks the language in force. */
@@ -101,8 +102,8 @@ export function LanguageChooser() {
                 onClick={() => choose(language)}
                 onKeyDown={(event) => onKeyDown(event, index)}
               >
-                <span class="language-chooser__flag" aria-hidden="true">
-                  {language.flag}
+                <span class="language-chooser__flag">
+                  <Flag emoji={language.flag} height={28} />
                 </span>
                 <span>{language.name}</span>
                 <span class="language-chooser__check" aria-hidden="true">
