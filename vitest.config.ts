@@ -10,6 +10,6 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     setupFiles: ['src/testSetup.ts'],
     // React libraries must go through the preact/compat alias like in the app build, not Node's own resolution.
-    server: { deps: { inline: ['@tanstack/react-virtual', 'embla-carousel-react'] } },
+    server: { deps: { inline: ['embla-carousel-react'] } },
   },
 });

@@ -2,13 +2,19 @@ import { render } from 'preact';
 import { bench, describe } from 'vitest';
 import { NavigatorHost } from '../src/navigator/navigator';
 import { SearchPage } from '../src/screens/product/SearchPage';
-import { buildSearchIndex, filterProducts } from '../src/screens/product/searchFilter';
+import { ListView } from '../src/connection/listView';
+import { buildRowIndex } from '../src/connection/rowIndex';
+import { heldHere } from '../src/connection/searchableList';
 import { matchForm } from '../src/text/textMatch';
 import { makeCatalogue } from './searchCatalogue';
 
 const productCount = 50_000;
 const catalogue = makeCatalogue(productCount);
-const index = buildSearchIndex(catalogue);
+const view = new ListView(
+  { index: buildRowIndex(catalogue), records: async () => catalogue },
+  true,
+);
+const filterProducts = (text: string) => view.filter(text);
 // What one keystroke may leave in the field, from a wide to an empty result.
 const keystrokes = ['a', 'co', 'fee s', 'lion be', 'ရွှေ', 'zzz'];
 
@@ -35,9 +41,9 @@ describe(`one keystroke over ${productCount.toLocaleString('en')} products`, () 
   });
 
   bench(
-    'filterProducts',
+    'a search of the held list',
     () => {
-      for (const text of keystrokes) filterProducts(index, text);
+      for (const text of keystrokes) filterProducts(text);
     },
     {
       teardown: (_task, mode) => {
@@ -46,7 +52,7 @@ describe(`one keystroke over ${productCount.toLocaleString('en')} products`, () 
         const ours: number[] = [];
         const bare: number[] = [];
         for (let round = 0; round < 15; round++) {
-          ours.push(millisPerCall(() => keystrokes.forEach((t) => filterProducts(index, t)), 5));
+          ours.push(millisPerCall(() => keystrokes.forEach((t) => filterProducts(t)), 5));
           bare.push(millisPerCall(() => needles.forEach((needle) => floor(lowerNames, needle)), 5));
         }
         const perKey = (values: number[]) => (median(values) / keystrokes.length).toFixed(3);
@@ -76,7 +82,7 @@ describe(`data envelope to first rows, ${productCount.toLocaleString('en')} prod
     'SearchPage from the decoded list',
     async () => {
       const start = performance.now();
-      render(<NavigatorHost initial={<SearchPage list={catalogue} />} />, host);
+      render(<NavigatorHost initial={<SearchPage list={heldHere(catalogue)} />} />, host);
       await firstRows(host);
       times.push(performance.now() - start);
       render(null, host);

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { NavigatorHost } from '../../src/navigator/navigator';
 import { ApiHelper } from '../../src/connection/apiHelper';
 import { MsgState } from '../../src/connection/defaultResponse';
-import type { ProductData } from '../../src/model/product';
+import type { SearchableList } from '../../src/connection/searchableList';
 import { clearCacheFiles, readTextFile } from '../../src/platform/tempFiles';
 import { SearchPage } from '../../src/screens/product/SearchPage';
 
@@ -67,7 +67,7 @@ function loadAndShow(
       void new Promise((resolve) => setTimeout(resolve, 0))
         .then(() => {
           render(
-            <NavigatorHost initial={<SearchPage list={event.data as ProductData[]} />} />,
+            <NavigatorHost initial={<SearchPage list={event.data as SearchableList} />} />,
             host,
           );
           return nextFrame();

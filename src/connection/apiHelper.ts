@@ -16,6 +16,7 @@ import { decodeKeptInWorker, decodeReceived, type ReceivedOutcome } from './offM
 import { noteKeptCopy } from './signedCopies';
 import type { Vouched } from './signedManifest';
 import { contentPath } from './signedSources';
+import { heldHere, isSearchableList, type SearchableList } from './searchableList';
 import {
   downloadFailed,
   stored,
@@ -23,6 +24,16 @@ import {
   storeOutcome,
   type RefreshOutcome,
 } from './refreshOutcome';
+
+/**
+ * The data of a kind's envelope: its list, or for a kind of rows (the
+ * catalogue) the list as the screens search it, wherever it is held.
+ */
+export type KindData = readonly unknown[] | SearchableList;
+
+function dataOf(kind: ContentKind, list: KindData): KindData {
+  return kind.rows && !isSearchableList(list) ? heldHere(list) : list;
+}
 
 /** What a `get…` completes with: undefined when it was served from the cache file. */
 type Completion = Promise<RefreshOutcome | undefined>;
@@ -118,7 +129,7 @@ export class ApiHelper extends BaseNetwork {
   };
 
   /** The kind's list from its cache file alone, or undefined when none is kept: nothing is fetched or emitted. */
-  cachedOnly = (kind: ContentKind): Promise<readonly unknown[] | undefined> => this.readCache(kind);
+  cachedOnly = (kind: ContentKind): Promise<KindData | undefined> => this.readCache(kind);
 
   /** The campaign's barcode list as kept on the phone; empty when none is kept. Nothing is fetched. */
   keptBarcodes = async (): Promise<readonly BarcodeData[]> =>
@@ -126,16 +137,22 @@ export class ApiHelper extends BaseNetwork {
 
   /** The product of the kept product list with this id, if it is there. Nothing is fetched. */
   keptProduct = async (id: number): Promise<ProductData | undefined> => {
-    const products = (await this.readCache(contentKinds.product, { announce: false })) as
-      readonly ProductData[] | undefined;
-    return products?.find((product) => product.id === id);
+    const products = await this.readCache(contentKinds.product, { announce: false });
+    if (products === undefined) return undefined;
+    const search = (products as SearchableList).search({ shuffled: false });
+    try {
+      const row = await search.rowWithId(id);
+      return row === undefined ? undefined : ((await search.record(row.position)) as ProductData);
+    } finally {
+      search.end();
+    }
   };
 
   /** The list of each kind that this repository emitted last. */
-  private readonly shown = new Map<ContentKind, readonly unknown[]>();
+  private readonly shown = new Map<ContentKind, KindData>();
 
   private emit(state: MsgState, data?: unknown, fetchedAt?: number, kind?: ContentKind): void {
-    if (kind !== undefined) this.shown.set(kind, data as readonly unknown[]);
+    if (kind !== undefined) this.shown.set(kind, data as KindData);
     const envelope = new DefaultResponse(state, data);
     if (fetchedAt !== undefined) envelope.fetchedAt = fetchedAt;
     this.stream.add(envelope);
@@ -161,7 +178,7 @@ export class ApiHelper extends BaseNetwork {
   private async readCache(
     kind: ContentKind,
     { announce = true } = {},
-  ): Promise<readonly unknown[] | undefined> {
+  ): Promise<KindData | undefined> {
     const file = kind.cacheFile;
     if (file === undefined) return undefined;
     const inWorker = await decodeKeptInWorker(kind, file).catch(() => undefined);
@@ -178,7 +195,7 @@ export class ApiHelper extends BaseNetwork {
       outcome = decodeBody(kind, body);
     }
     if (announce && kind.cacheLine !== undefined) console.log(kind.cacheLine);
-    return outcome.ok ? outcome.list : unreadable(file, outcome.reason);
+    return outcome.ok ? dataOf(kind, outcome.list) : unreadable(file, outcome.reason);
   }
 
   /**
@@ -211,7 +228,7 @@ export class ApiHelper extends BaseNetwork {
     }
     this.emit(
       MsgState.data,
-      outcome.list,
+      dataOf(kind, outcome.list),
       kind.cacheFile === undefined ? undefined : Date.now(),
       kind,
     );

@@ -13,6 +13,8 @@ import {
 import { ApiHelper } from './apiHelper';
 import { contentKinds } from './contentKinds';
 import { MsgState, type DefaultResponse } from './defaultResponse';
+import { recordsIn } from './recordsIn.testSupport';
+import type { SearchableList } from './searchableList';
 
 vi.mock('../config', async (importOriginal) => {
   const actual = await importOriginal<typeof Config>();
@@ -149,7 +151,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     const { outcome, events } = refresh();
     expect(await outcome).toEqual({ status: 'stored', bytes: Buffer.byteLength(body) });
     expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
-    expect(events[1].data).toEqual(listOf(body));
+    expect(await recordsIn(events[1].data)).toEqual(listOf(body));
     expect(await readTextFile(file)).toBe(body);
     expect((await readCacheMeta(file))?.etag).toBe('"v1"');
 
@@ -157,7 +159,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     const read: DefaultResponse[] = [];
     later.infrigmentStream.listen((event) => read.push(event));
     await later.getSearchbyProduct();
-    expect(read[1].data).toEqual(listOf(body));
+    expect(await recordsIn(read[1].data)).toEqual(listOf(body));
   });
 
   const notUtf8 = Buffer.concat([
@@ -190,7 +192,7 @@ describe('a big received body, decoded and kept by the worker', () => {
       status: 'storeFailed',
       reason: 'redirected to another host',
     });
-    expect(events[1].data).toEqual(listOf(catalogue('elsewhere')));
+    expect(await recordsIn(events[1].data)).toEqual(listOf(catalogue('elsewhere')));
     expect(await readTextFile(file)).toBe(catalogue('old', 2));
   });
 
@@ -209,7 +211,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^Cache file SearchCacheData.json not kept: /),
     );
-    expect(events[1].data).toEqual(listOf(catalogue('new')));
+    expect(await recordsIn(events[1].data)).toEqual(listOf(catalogue('new')));
     expect(await readTextFile(file)).toBe(catalogue('old', 2));
   });
 
@@ -246,6 +248,136 @@ describe('a big received body, decoded and kept by the worker', () => {
     const read: DefaultResponse[] = [];
     later.infrigmentStream.listen((event) => read.push(event));
     await later.getSearchbyProduct();
-    expect(read[1]).toMatchObject({ state: MsgState.data, data: listOf(body) });
+    expect(read[1].state).toBe(MsgState.data);
+    expect(await recordsIn(read[1].data)).toEqual(listOf(body));
+  });
+});
+
+/** The catalogue of the kept copy, as a screen that opens it now gets it. */
+async function opened(): Promise<SearchableList> {
+  const helper = new ApiHelper('http://127.0.0.1:9');
+  const events: DefaultResponse[] = [];
+  helper.infrigmentStream.listen((event) => events.push(event));
+  await helper.getSearchbyProduct();
+  expect(events[1].state).toBe(MsgState.data);
+  return events[1].data as SearchableList;
+}
+
+/** Changes the kept entries as another run of the app, or an older one, might have left them. */
+async function alterKept(change: (index: Record<string, unknown>) => unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const open = indexedDB.open('KinmarraCache');
+    open.onsuccess = () => resolve(open.result);
+  });
+  await new Promise<void>((resolve) => {
+    const transaction = db.transaction('files', 'readwrite');
+    const store = transaction.objectStore('files');
+    const bodyRequest = store.get(file);
+    const indexRequest = store.get(`${file}#index`);
+    indexRequest.onsuccess = () => {
+      // A new stamp on both: the worker's held list is of another body now.
+      const stamp = `altered ${Math.random()}`;
+      store.put({ ...bodyRequest.result, stamp }, file);
+      const index = change({ ...indexRequest.result.index });
+      if (index === undefined) store.delete(`${file}#index`);
+      else store.put({ ...indexRequest.result, stamp, index }, `${file}#index`);
+    };
+    transaction.oncomplete = () => resolve();
+  });
+  db.close();
+}
+
+const storedIndex = () =>
+  new Promise<{ index: { form: number; names: string } } | undefined>((resolve) => {
+    const open = indexedDB.open('KinmarraCache');
+    open.onsuccess = () => {
+      const get = open.result.transaction('files').objectStore('files').get(`${file}#index`);
+      get.onsuccess = () => {
+        resolve(get.result);
+        open.result.close();
+      };
+    };
+  });
+
+describe('a big catalogue held by the worker', () => {
+  const myanmar = 'ရွှေကြာ';
+  const zawgyi = '\u1031\u101b\u108a\u107e\u1000\u102c';
+
+  async function received(label: string, count = 1_500): Promise<SearchableList> {
+    const body = JSON.stringify({
+      status: true,
+      message: 'ok',
+      data: repeatedProducts(count, (_product, number) =>
+        number === 7 ? `${myanmar} ${label}` : `${label} ${number}`,
+      ),
+    });
+    answer = { body: Buffer.from(body) };
+    const { outcome, events } = refresh();
+    expect(await outcome).toMatchObject({ status: 'stored' });
+    return events[1].data as SearchableList;
+  }
+
+  it('answers counts, windows of rows and whole records, for any text', async () => {
+    const list = await received('first');
+    expect(list.count).toBe(1_500);
+    const search = list.search({ shuffled: false });
+    expect(await search.filter('', 10, 12)).toEqual({
+      count: 1_500,
+      rows: [
+        expect.objectContaining({ position: 10, id: 11, name: 'first 11' }),
+        expect.objectContaining({ position: 11, id: 12, name: 'first 12' }),
+      ],
+    });
+    expect((await search.filter('first 149', 0, 20)).count).toBe(11);
+    const found = await search.filter(zawgyi, 0, 20);
+    expect(found).toEqual({ count: 1, rows: [expect.objectContaining({ id: 7 })] });
+    expect(await search.rows(0, 5)).toEqual(found.rows);
+    expect(await search.record(6)).toMatchObject({ id: 7, name: `${myanmar} first` });
+    expect((await search.brandRows([myanmar])).map((row) => row.id)).toEqual([7]);
+    const shuffled = list.search({ shuffled: true });
+    const { rows } = await shuffled.filter('', 0, 1_500);
+    expect(rows.map((row) => row.id).sort((a, b) => a! - b!)).toEqual(
+      Array.from({ length: 1_500 }, (_, i) => i + 1),
+    );
+  });
+
+  it('a refresh replaces the list: the screen shows the new rows, the open search keeps its own', async () => {
+    const before = (await received('old')).search({ shuffled: false });
+    const after = await received('new', 1_600);
+    expect((await after.search({ shuffled: false }).filter('', 0, 1)).rows[0].name).toBe('new 1');
+    expect(after.count).toBe(1_600);
+    expect((await before.filter('', 0, 1)).rows[0].name).toBe('old 1');
+    const later = await opened();
+    expect((await later.search({ shuffled: false }).filter('', 0, 1)).rows[0].name).toBe('new 1');
+  });
+
+  it('keeps a small index beside the body, from which the first rows come', async () => {
+    await received('indexed');
+    const kept = await storedIndex();
+    expect(kept?.index.form).toBe(1);
+    expect(kept!.index.names.length).toBeLessThan((await readTextFile(file))!.length / 20);
+    // An index that names other texts than its body shows that the rows come from it alone.
+    await alterKept((index) => ({
+      ...index,
+      names: String(index.names).replace('indexed 2', 'two'),
+    }));
+    const search = (await opened()).search({ shuffled: false });
+    expect((await search.filter('', 1, 2)).rows[0].name).toBe('two');
+    expect(await search.record(1)).toMatchObject({ name: 'indexed 2' });
+  });
+
+  it.each([
+    ['missing', () => undefined],
+    ['unreadable', (index: Record<string, unknown>) => ({ ...index, names: 7 })],
+    ['of an older form', (index: Record<string, unknown>) => ({ ...index, form: 0 })],
+  ])('builds the index again from the body when it is %s, and keeps it', async (_case, change) => {
+    await received('rebuilt');
+    await alterKept(change);
+    const search = (await opened()).search({ shuffled: false });
+    expect(await search.filter('rebuilt 1500', 0, 1)).toEqual({
+      count: 1,
+      rows: [expect.objectContaining({ id: 1_500 })],
+    });
+    expect((await storedIndex())?.index.form).toBe(1);
   });
 });

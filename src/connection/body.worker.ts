@@ -2,9 +2,11 @@
 import { writeGzipped, webCacheStore } from '../platform/cacheStoreWeb';
 import { gzipBytes } from '../platform/gzip';
 import type { BodyReply, BodyRequest } from './bodyWorkerProtocol';
-import { contentKinds } from './contentKinds';
+import { contentKinds, type ContentKind } from './contentKinds';
 import { decodeBody } from './decodeBody';
+import { endSearch, holdReceived, keptAs, openList, searchOf, startSearch } from './heldLists';
 import { joinedBytes, jsonText } from './jsonBody';
+import { packRowIndex } from './rowIndex';
 
 // Reading a big body, decoding it, building its records and writing it as a
 // cache file happen here, off the thread that answers taps.
@@ -19,8 +21,15 @@ const sliceLength = 100;
 
 const post = (reply: BodyReply) => scope.postMessage(reply);
 
-/** Received bodies that may become cache files, compressed as soon as they read. */
-const held = new Map<number, { gzipped: Promise<Blob>; length: number }>();
+/**
+ * Received bodies that may become cache files, compressed as soon as they
+ * read; with the list held here when it is a big one, whose index is kept
+ * beside the body.
+ */
+const held = new Map<
+  number,
+  { gzipped: Promise<Blob>; length: number; list?: ReturnType<typeof holdReceived> }
+>();
 
 type Decoding = BodyRequest & { type: 'decode' | 'read' };
 
@@ -44,11 +53,26 @@ async function decode(request: Decoding): Promise<void> {
   if (!outcome.ok) return post({ id, type: 'done', ok: false, reason: outcome.reason });
   const hold =
     bytes !== undefined && 'keepable' in request && request.keepable && outcome.replacesCache;
+  // A big list of rows stays here: the screens ask for what they draw.
+  const list =
+    (contentKinds[request.kind] as ContentKind).rows && outcome.replacesCache
+      ? holdReceived(request.kind, outcome.list)
+      : undefined;
   if (hold) {
     const gzipped = gzipBytes(bytes as Uint8Array<ArrayBuffer>);
     // A failure is told when the body is to be kept.
     gzipped.catch(() => {});
-    held.set(id, { gzipped, length: text.length });
+    held.set(id, { gzipped, length: text.length, list });
+  }
+  if (list !== undefined) {
+    return post({
+      id,
+      type: 'done',
+      ok: true,
+      replacesCache: true,
+      held: hold,
+      list: { id: list.id, count: outcome.list.length },
+    });
   }
   for (let start = 0; start < outcome.list.length; start += sliceLength) {
     post({ id, type: 'items', items: outcome.list.slice(start, start + sliceLength) });
@@ -60,8 +84,66 @@ async function keep(request: BodyRequest & { type: 'keep' }): Promise<void> {
   const body = held.get(request.id);
   held.delete(request.id);
   if (body === undefined) throw new Error('body no longer held');
-  await writeGzipped(request.cacheFile, await body.gzipped, body.length, request.meta);
+  const index = body.list === undefined ? undefined : packRowIndex(body.list.index);
+  const stamp = await writeGzipped(
+    request.cacheFile,
+    await body.gzipped,
+    body.length,
+    request.meta,
+    index,
+  );
+  if (body.list !== undefined) keptAs(body.list, stamp);
   post({ id: request.id, type: 'kept' });
+}
+
+type ListRequest = BodyRequest & {
+  type: 'open' | 'search' | 'filter' | 'rows' | 'brandRows' | 'rowWithId' | 'record';
+};
+
+/** Answers a screen's question about a big list. */
+async function answer(request: ListRequest): Promise<void> {
+  const { id } = request;
+  switch (request.type) {
+    case 'open': {
+      const list = await openList(request.kind, request.cacheFile);
+      if (list === null) return post({ id, type: 'absent' });
+      return post({
+        id,
+        type: 'done',
+        ok: true,
+        replacesCache: true,
+        held: false,
+        list: { id: list.id, count: list.index.forms.length },
+      });
+    }
+    case 'search': {
+      const { list, kind, cacheFile, shuffled } = request;
+      const count = await startSearch(id, list, kind, cacheFile, shuffled);
+      return post({ id, type: 'rows', count, rows: [] });
+    }
+    case 'filter': {
+      const view = await searchOf(request.search);
+      const count = view?.filter(request.text) ?? 0;
+      return post({ id, type: 'rows', count, rows: view?.rows(request.start, request.end) ?? [] });
+    }
+    case 'rows': {
+      const view = await searchOf(request.search);
+      return post({
+        id,
+        type: 'rows',
+        count: -1,
+        rows: view?.rows(request.start, request.end) ?? [],
+      });
+    }
+    case 'brandRows': {
+      const rows = (await searchOf(request.search))?.brandRows(request.names) ?? [];
+      return post({ id, type: 'rows', count: rows.length, rows });
+    }
+    case 'record': {
+      const view = await searchOf(request.search);
+      return post({ id, type: 'record', record: await view?.record(request.position) });
+    }
+  }
 }
 
 scope.onmessage = (event: MessageEvent<BodyRequest>) => {
@@ -69,6 +151,20 @@ scope.onmessage = (event: MessageEvent<BodyRequest>) => {
   const { id } = request;
   if (request.type === 'release') {
     held.delete(id);
+  } else if (request.type === 'endSearch') {
+    endSearch(request.search);
+  } else if (
+    request.type === 'open' ||
+    request.type === 'search' ||
+    request.type === 'filter' ||
+    request.type === 'rows' ||
+    request.type === 'brandRows' ||
+    request.type === 'rowWithId' ||
+    request.type === 'record'
+  ) {
+    answer(request).catch((error: unknown) =>
+      post({ id, type: 'done', ok: false, reason: String(error) }),
+    );
   } else if (request.type === 'keep') {
     keep(request).catch((error: unknown) => post({ id, type: 'notKept', reason: String(error) }));
   } else {

@@ -1,5 +1,6 @@
 import type { CacheMeta } from '../platform/cacheMeta';
 import type { contentKinds } from './contentKinds';
+import type { ListRow } from './rowIndex';
 
 /** The messages between the screen's thread and the worker that reads big bodies. */
 
@@ -14,16 +15,49 @@ export type BodyRequest =
   /** Writes the received body held under `id` as the cache file, then lets it go. */
   | { id: number; type: 'keep'; cacheFile: string; meta: CacheMeta }
   /** Lets go of the received body held under `id` without writing it. */
-  | { id: number; type: 'release' };
+  | { id: number; type: 'release' }
+  /** The big list kept in the cache file, held here from then on. */
+  | { id: number; type: 'open'; kind: KindName; cacheFile: string }
+  /**
+   * A search of the held list `list` (the list kept in the cache file when
+   * that one is no longer held); `id` names the search from then on.
+   */
+  | {
+      id: number;
+      type: 'search';
+      list: number;
+      kind: KindName;
+      cacheFile: string;
+      shuffled: boolean;
+    }
+  | { id: number; type: 'filter'; search: number; text: string; start: number; end: number }
+  | { id: number; type: 'rows'; search: number; start: number; end: number }
+  | { id: number; type: 'brandRows'; search: number; names: string[] }
+  | { id: number; type: 'rowWithId'; search: number; recordId: number }
+  | { id: number; type: 'record'; search: number; position: number }
+  | { id: number; type: 'endSearch'; search: number };
 
 export type BodyReply =
   /** A slice of the list, in order; the list is sent in slices so that no one message takes long to receive. */
   | { id: number; type: 'items'; items: unknown[] }
-  /** `held`: the worker holds the body, to be kept or released. */
-  | { id: number; type: 'done'; ok: true; replacesCache: boolean; held: boolean }
+  /**
+   * `held`: the worker holds the body, to be kept or released. `list`: the
+   * decoded list stays here, under that number, instead of being sent.
+   */
+  | {
+      id: number;
+      type: 'done';
+      ok: true;
+      replacesCache: boolean;
+      held: boolean;
+      list?: { id: number; count: number };
+    }
   | { id: number; type: 'done'; ok: false; reason: string }
   /** The cache file is not there (any more). */
   | { id: number; type: 'absent' }
   /** The answer to `keep`: the file was written, or why not. */
   | { id: number; type: 'kept' }
-  | { id: number; type: 'notKept'; reason: string };
+  | { id: number; type: 'notKept'; reason: string }
+  /** The answer to `search`, `filter` and `rows`: the number of matches and the rows asked for. */
+  | { id: number; type: 'rows'; count: number; rows: ListRow[] }
+  | { id: number; type: 'record'; record: unknown };

@@ -25,6 +25,11 @@ export interface ContentKind {
   readonly cacheLine?: string;
   /** A kind the service may not have: without it the app works as before. */
   readonly optional?: true;
+  /**
+   * A flat list of records with an id, a name and a picture, which grows to
+   * catalogue size: searched and read in rows, a big one held by the worker.
+   */
+  readonly rows?: true;
 }
 
 export const contentKinds = {
@@ -45,6 +50,7 @@ export const contentKinds = {
     response: ProductResponse,
     cacheFile: 'SearchCacheData.json',
     cacheLine: 'Loading from cache search',
+    rows: true,
   },
   infrigment: {
     endpoint: 'infrigment',

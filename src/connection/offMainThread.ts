@@ -7,8 +7,10 @@ import {
 } from '../platform/tempFiles';
 import type { BodyReply, BodyRequest, KindName } from './bodyWorkerProtocol';
 import { contentKinds, type ContentKind } from './contentKinds';
-import { decodeBody, type DecodeOutcome } from './decodeBody';
+import { decodeBody } from './decodeBody';
 import { joinedBytes, jsonText, readJsonBytes, readJsonText } from './jsonBody';
+import type { ListRow } from './rowIndex';
+import type { ListSearch, SearchableList, Window } from './searchableList';
 
 /**
  * Bodies over about a megabyte are read and decoded in a worker, which hands
@@ -19,11 +21,16 @@ export const bigBodyLength = 1_000_000;
 /** A received body: its text, or the bytes as they arrived for the worker to take over. */
 export type ReceivedBody = { text: string } | { chunks: Uint8Array[] };
 
+/** A decoding's outcome where a big list of rows may stay in the worker. */
+export type HeldOutcome =
+  | { ok: true; list: readonly unknown[] | SearchableList; replacesCache: boolean }
+  | { ok: false; reason: string };
+
 /** A received body that reads, with the way to keep it as its kind's cache file. */
 export type ReceivedOutcome =
   | {
       ok: true;
-      list: readonly unknown[];
+      list: readonly unknown[] | SearchableList;
       replacesCache: boolean;
       /** Writes the body as the file; rejects when it is not written. */
       keep(file: string, validators: CacheValidators): Promise<void>;
@@ -133,15 +140,94 @@ function ask(
 }
 
 /** A decoding's outcome as the worker told it; null when the cache file was not there. */
-function outcomeOf({ reply, items }: { reply: BodyReply; items: unknown[] }): DecodeOutcome | null {
+function outcomeOf(
+  kind: ContentKind,
+  { reply, items }: { reply: BodyReply; items: unknown[] },
+): HeldOutcome | null {
   if (reply.type === 'done' && reply.ok) {
-    return { ok: true, list: items, replacesCache: reply.replacesCache };
+    const { list } = reply;
+    const held = list === undefined ? items : workerList(kind, list.id, list.count);
+    return { ok: true, list: held, replacesCache: reply.replacesCache };
   }
   if (reply.type === 'done') return { ok: false, reason: reply.reason };
   return null;
 }
 
-function keptInText(text: string, outcome: DecodeOutcome): ReceivedOutcome {
+/** What the worker answered to a question about a list; rejects for any other answer. */
+async function answered<T extends BodyReply['type']>(
+  to: Worker,
+  request: Asked,
+  type: T,
+): Promise<BodyReply & { type: T }> {
+  const { reply } = await ask(to, request).reply;
+  if (reply.type !== type) throw new Error('reason' in reply ? reply.reason : reply.type);
+  return reply as BodyReply & { type: T };
+}
+
+function theWorker(): Worker {
+  const to = bodyWorker();
+  if (to === undefined) throw new Error('no body worker');
+  return to;
+}
+
+/**
+ * A search of the list the worker holds under `listId`. A worker that failed
+ * and was started again gets the search again, of the list in the cache
+ * file.
+ */
+function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): ListSearch {
+  let started: { to: Worker; id: number } | undefined;
+  const search = () => {
+    const to = theWorker();
+    if (started?.to !== to) {
+      const request: Asked = {
+        type: 'search',
+        list: listId,
+        kind: nameOf(kind),
+        cacheFile: kind.cacheFile ?? '',
+        shuffled,
+      };
+      const asked = ask(to, request);
+      asked.reply.catch(() => {});
+      started = { to, id: asked.id };
+    }
+    return started;
+  };
+  // Started at once, so that the worker holds on to this list from now on.
+  search();
+  const rows = async (request: Asked): Promise<Window> => {
+    const { count, rows } = await answered(search().to, request, 'rows');
+    return { count, rows };
+  };
+  return {
+    filter: (text, start, end) => rows({ type: 'filter', search: search().id, text, start, end }),
+    rows: async (start, end) =>
+      (await rows({ type: 'rows', search: search().id, start, end })).rows,
+    brandRows: async (names): Promise<readonly ListRow[]> =>
+      (await rows({ type: 'brandRows', search: search().id, names: [...names] })).rows,
+    rowWithId: async (recordId) =>
+      (await rows({ type: 'rowWithId', search: search().id, recordId })).rows[0],
+    record: async (position) => {
+      const { to, id } = search();
+      return (await answered(to, { type: 'record', search: id, position }, 'record')).record;
+    },
+    end: () => {
+      if (started !== undefined && started.to === worker) {
+        started.to.postMessage({
+          id: 0,
+          type: 'endSearch',
+          search: started.id,
+        } satisfies BodyRequest);
+      }
+    },
+  };
+}
+
+function workerList(kind: ContentKind, listId: number, count: number): SearchableList {
+  return { count, search: ({ shuffled }) => workerSearch(kind, listId, shuffled) };
+}
+
+function keptInText(text: string, outcome: HeldOutcome): ReceivedOutcome {
   if (!outcome.ok) return outcome;
   return {
     ...outcome,
@@ -179,23 +265,23 @@ export async function decodeReceived(
   }
   if ('text' in body) {
     const asked = ask(to, { type: 'decode', kind: nameOf(kind), text: body.text });
-    const answered = await asked.reply.catch(() => undefined);
-    const outcome = answered === undefined ? null : outcomeOf(answered);
+    const told = await asked.reply.catch(() => undefined);
+    const outcome = told === undefined ? null : outcomeOf(kind, told);
     return keptInText(body.text, outcome ?? decodeBody(kind, body.text));
   }
   const { chunks } = body;
   const asked = ask(to, { type: 'decode', kind: nameOf(kind), chunks, keepable }, [
     ...new Set(chunks.map((chunk) => chunk.buffer)),
   ]);
-  let answered: { reply: BodyReply; items: unknown[] };
+  let told: { reply: BodyReply; items: unknown[] };
   try {
-    answered = await asked.reply;
+    told = await asked.reply;
   } catch (error) {
     return { ok: false, reason: (error as Error).message };
   }
-  const outcome = outcomeOf(answered);
+  const outcome = outcomeOf(kind, told);
   if (outcome === null || !outcome.ok) return outcome ?? { ok: false, reason: 'no answer' };
-  const held = answered.reply.type === 'done' && answered.reply.ok && answered.reply.held;
+  const held = told.reply.type === 'done' && told.reply.ok && told.reply.held;
   return {
     ...outcome,
     keep: (file, validators) =>
@@ -209,16 +295,18 @@ export async function decodeReceived(
 }
 
 /**
- * Reads and decodes a big cache file in the worker. Undefined when the file
- * is small, unknown in size or there is no worker: the caller reads it itself.
+ * Reads and decodes a big cache file in the worker; a big list of rows stays
+ * there, read from the index kept beside it. Undefined when the file is
+ * small, unknown in size or there is no worker: the caller reads it itself.
  */
 export async function decodeKeptInWorker(
   kind: ContentKind,
   cacheFile: string,
-): Promise<DecodeOutcome | null | undefined> {
+): Promise<HeldOutcome | null | undefined> {
   if (typeof Worker === 'undefined') return undefined;
   const length = await cachedBodyLength(cacheFile);
   const to = length !== undefined && length > bigBodyLength ? bodyWorker() : undefined;
   if (to === undefined) return undefined;
-  return outcomeOf(await ask(to, { type: 'read', kind: nameOf(kind), cacheFile }).reply);
+  const type = kind.rows ? 'open' : 'read';
+  return outcomeOf(kind, await ask(to, { type, kind: nameOf(kind), cacheFile }).reply);
 }

@@ -19,7 +19,26 @@ interface Entry {
   meta: CacheMeta;
   /** The body's length in UTF-16 units, so that a reader can choose where to read it. */
   length?: number;
+  /** Names this write of the body; the index of a big list names the body it was built from. */
+  stamp?: string;
 }
+
+/**
+ * The search index of a big list, kept beside its body under a name of its
+ * own, with the body's validators. The store does not read it: its holder
+ * does.
+ */
+interface IndexEntry {
+  index: unknown;
+  stamp: string;
+  meta: CacheMeta;
+}
+
+const indexName = (name: string) => `${name}#index`;
+
+let stamps = 0;
+const newStamp = () =>
+  `${Date.now().toString(36)}.${(stamps += 1)}.${Math.random().toString(36).slice(2)}`;
 
 let opening: Promise<IDBDatabase> | undefined;
 
@@ -75,17 +94,84 @@ async function moveLegacy(name: string, text: string, modifiedAt: number | undef
 
 /**
  * Replaces the file with a body compressed already (by the worker that holds
- * it); `length` is the body's length in UTF-16 units.
+ * it); `length` is the body's length in UTF-16 units. With `index` the search
+ * index of its list is written in the same transaction; without, an index of
+ * the old body goes. Resolves with the stamp of the body written.
  */
 export async function writeGzipped(
   name: string,
   body: Blob,
   length: number,
   meta: CacheMeta,
-): Promise<void> {
-  await put(name, { body, meta, length });
+  index?: unknown,
+): Promise<string> {
+  const stamp = newStamp();
+  const db = await openStore();
+  await inTransaction(db, storeName, 'readwrite', (store) => {
+    store.put({ body, meta, length, stamp } satisfies Entry, name);
+    if (index === undefined) store.delete(indexName(name));
+    else store.put({ index, stamp, meta } satisfies IndexEntry, indexName(name));
+  });
   // The old copy must not come back when this one is deleted.
   await deleteLegacyFile(name);
+  return stamp;
+}
+
+/**
+ * The stamp of the kept body and the index kept beside it when it was built
+ * from this body (undefined when there is none, or it is of another body);
+ * null when there is no body.
+ */
+export async function readKeptIndex(
+  name: string,
+): Promise<{ stamp: string | undefined; index: unknown } | null> {
+  const db = await openStore();
+  let body: Entry | undefined;
+  let kept: IndexEntry | undefined;
+  await inTransaction(db, storeName, 'readonly', (store) => {
+    const bodyRequest = store.get(name);
+    bodyRequest.onsuccess = () => (body = bodyRequest.result as Entry | undefined);
+    const indexRequest = store.get(indexName(name));
+    indexRequest.onsuccess = () => (kept = indexRequest.result as IndexEntry | undefined);
+  });
+  if (body === undefined) return null;
+  const stamp = body.stamp;
+  const current = stamp !== undefined && kept?.stamp === stamp;
+  return { stamp, index: current ? kept!.index : undefined };
+}
+
+/**
+ * Keeps an index built from the body of stamp `built` (undefined: an old body
+ * without one, which gets a stamp now), unless the body changed meanwhile.
+ * Resolves with the body's stamp, or undefined when the index was not kept.
+ */
+export async function keepIndex(
+  name: string,
+  index: unknown,
+  built: string | undefined,
+): Promise<string | undefined> {
+  const db = await openStore();
+  let kept: string | undefined;
+  await inTransaction(db, storeName, 'readwrite', (store) => {
+    const bodyRequest = store.get(name);
+    bodyRequest.onsuccess = () => {
+      const body = bodyRequest.result as Entry | undefined;
+      if (body === undefined || body.stamp !== built) return;
+      const stamp = body.stamp ?? newStamp();
+      if (body.stamp === undefined) store.put({ ...body, stamp } satisfies Entry, name);
+      store.put({ index, stamp, meta: body.meta } satisfies IndexEntry, indexName(name));
+      kept = stamp;
+    };
+  });
+  return kept;
+}
+
+/** The kept body with its stamp, or null when there is none (in the current store). */
+export async function readStamped(
+  name: string,
+): Promise<{ text: string; stamp: string | undefined } | null> {
+  const entry = await entryOf(name);
+  return entry === undefined ? null : { text: await gunzip(entry.body), stamp: entry.stamp };
 }
 
 export const webCacheStore: CacheStore = {
@@ -118,16 +204,22 @@ export const webCacheStore: CacheStore = {
   async writeMeta(name, meta) {
     const db = await openStore();
     await inTransaction(db, storeName, 'readwrite', (store) => {
-      const kept = store.get(name);
-      kept.onsuccess = () => {
-        if (kept.result !== undefined) store.put({ ...(kept.result as Entry), meta }, name);
-      };
+      // The index carries its body's validators.
+      for (const key of [name, indexName(name)]) {
+        const kept = store.get(key);
+        kept.onsuccess = () => {
+          if (kept.result !== undefined) store.put({ ...(kept.result as object), meta }, key);
+        };
+      }
     });
   },
 
   async remove(name) {
     const db = await openStore();
-    await inTransaction(db, storeName, 'readwrite', (store) => store.delete(name));
+    await inTransaction(db, storeName, 'readwrite', (store) => {
+      store.delete(name);
+      store.delete(indexName(name));
+    });
     await deleteLegacyFile(name);
   },
 

@@ -134,17 +134,28 @@ function containsAny(form: string, needles: readonly string[]): boolean {
 }
 
 /**
+ * Whether a text in match form (null: an item without a text) holds what the
+ * user typed; undefined for an empty search text, which every item matches.
+ */
+export type TextMatcher = ((form: string | null) => boolean) | undefined;
+
+export function textMatcher(searchText: string): TextMatcher {
+  if (searchText === '') return undefined;
+  const needles = queryForms(searchText);
+  return (form) => form !== null && containsAny(form, needles);
+}
+
+/**
  * The items whose text contains the search text, both in their match form, in
  * the list's order; the whole list, as the same array, for an empty text.
  */
 export function filterIndex<T>(index: TextIndex<T>, searchText: string): readonly T[] {
-  if (searchText === '') return index.items;
-  const needles = queryForms(searchText);
+  const matches = textMatcher(searchText);
+  if (matches === undefined) return index.items;
   const { items, forms } = index;
   const found: T[] = [];
   for (let i = 0; i < items.length; i++) {
-    const form = forms[i];
-    if (form !== null && containsAny(form, needles)) found.push(items[i]);
+    if (matches(forms[i])) found.push(items[i]);
   }
   return found;
 }
@@ -165,11 +176,11 @@ function containsWords(form: string, words: string): boolean {
 export const shortestWordMatch = 3;
 
 /**
- * The items whose text holds one of the names as whole words ("Lion" in
- * "Golden Lion Beer", not "Be" in "Beer"), or is a short name whole, each
- * item once, in the list's order. Names are read as search texts are.
+ * Whether a text in match form holds one of the names as whole words ("Lion"
+ * in "Golden Lion Beer", not "Be" in "Beer"), or is a short name whole. Names
+ * are read as search texts are.
  */
-export function filterIndexByNames<T>(index: TextIndex<T>, names: readonly string[]): T[] {
+export function brandMatcher(names: readonly string[]): (form: string | null) => boolean {
   /** Each name's forms, and whether it is long enough to match as words within a longer text. */
   const wanted = new Map<string, boolean>();
   for (const name of names) {
@@ -178,17 +189,18 @@ export function filterIndexByNames<T>(index: TextIndex<T>, names: readonly strin
       if (words !== '') wanted.set(words, [...words.replace(/ /g, '')].length >= shortestWordMatch);
     }
   }
-  const { items, forms } = index;
-  const found: T[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const form = forms[i]?.trim();
-    if (form === undefined || form === '') continue;
+  return (text) => {
+    const form = text?.trim();
+    if (form === undefined || form === '') return false;
     for (const [words, asWords] of wanted) {
-      if (form === words || (asWords && containsWords(form, words))) {
-        found.push(items[i]);
-        break;
-      }
+      if (form === words || (asWords && containsWords(form, words))) return true;
     }
-  }
-  return found;
+    return false;
+  };
+}
+
+/** The items whose text the brand or owner names match (`brandMatcher`), each once, in order. */
+export function filterIndexByNames<T>(index: TextIndex<T>, names: readonly string[]): T[] {
+  const matches = brandMatcher(names);
+  return index.items.filter((_item, i) => matches(index.forms[i]));
 }

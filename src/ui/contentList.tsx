@@ -18,9 +18,10 @@ export interface ContentListOptions {
   disposeOnClose?: boolean;
 }
 
-export interface ContentList<T> {
+/** `D`: the data of a data envelope, the list of `T` (or for the catalogue, its searchable list). */
+export interface ContentList<T, D = T[]> {
   /** The envelope emitted last; a loading one of the screen's own before the first. */
-  response: DefaultResponse<T[] | string>;
+  response: DefaultResponse<D | string>;
   /** "Try Again": the operation that ran last (the load, or the refresh) once more. */
   retry: () => void;
   refresh: () => void;
@@ -30,13 +31,13 @@ export interface ContentList<T> {
  * A list screen's repository: created with the screen, asked once for its
  * content, listened to until the screen goes.
  */
-export function useContentList<T>({
+export function useContentList<T, D = T[]>({
   load,
   refresh,
   disposeOnClose,
-}: ContentListOptions): ContentList<T> {
+}: ContentListOptions): ContentList<T, D> {
   const [api] = useState(() => new ApiHelper());
-  const [response, setResponse] = useState<DefaultResponse<T[] | string>>(
+  const [response, setResponse] = useState<DefaultResponse<D | string>>(
     () => new DefaultResponse(MsgState.loading),
   );
   const lastOperation = useRef(load);
@@ -47,7 +48,7 @@ export function useContentList<T>({
 
   useEffect(() => {
     const stop = api.infrigmentStream.listen((envelope) =>
-      setResponse(envelope as DefaultResponse<T[] | string>),
+      setResponse(envelope as DefaultResponse<D | string>),
     );
     load(api);
     return () => {
@@ -65,11 +66,11 @@ export function useContentList<T>({
   };
 }
 
-export interface ContentListViewProps<T> {
-  response: DefaultResponse<T[] | string>;
+export interface ContentListViewProps<D> {
+  response: DefaultResponse<D | string>;
   onRetry: () => void;
-  /** The rows of a data envelope, in the payload's order. */
-  children: (items: T[]) => ComponentChildren;
+  /** The rows of a data envelope, in the payload's order (its data as it is: `D`). */
+  children: (items: D) => ComponentChildren;
   spinnerColor?: string;
   /** Whether the rows of a kept kind are headed by the age of their copy (default: yes). */
   showAge?: boolean;
@@ -80,15 +81,15 @@ export interface ContentListViewProps<T> {
  * "Try Again". An error after rows were shown (a failed refresh) keeps those
  * rows, with the error as a short notice over them.
  */
-export function ContentListView<T>({
+export function ContentListView<D>({
   response,
   onRetry,
   children,
   spinnerColor,
   showAge = true,
-}: ContentListViewProps<T>) {
+}: ContentListViewProps<D>) {
   const texts = Languages.of();
-  const shownRows = useRef<T[] | null>(null);
+  const shownRows = useRef<D | null>(null);
   const shownAge = useRef<number | undefined>(undefined);
   const age = () =>
     showAge && shownAge.current !== undefined ? (
@@ -101,7 +102,7 @@ export function ContentListView<T>({
   );
   switch (response.state) {
     case MsgState.data: {
-      const rows = Array.isArray(response.data) ? response.data : [];
+      const rows = (response.data ?? []) as D;
       shownRows.current = rows;
       shownAge.current = response.fetchedAt;
       return (

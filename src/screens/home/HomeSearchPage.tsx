@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiChevronRight } from '@mdi/js';
 import { useNavigator } from '../../navigator/navigator';
-import { ApiHelper } from '../../connection/apiHelper';
+import { ApiHelper, type KindData } from '../../connection/apiHelper';
 import { MsgState } from '../../connection/defaultResponse';
 import { Languages } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
@@ -10,7 +10,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { RowButton } from '../../ui/RowButton';
 import { SearchField } from '../../ui/SearchField';
 import { Spinner } from '../../ui/Spinner';
-import { buildSectionIndex, searchSection, type SectionIndex } from './listSearch';
+import type { SectionResult, SectionSearch } from './listSearch';
 import { searchSections, type SearchSection } from './searchSections';
 import './HomeSearchPage.css';
 import { ContentText } from '../../ui/ContentText';
@@ -21,11 +21,11 @@ type ListState =
   | { readonly state: 'missing' }
   | { readonly state: 'fetching' }
   | { readonly state: 'failed'; readonly message: string }
-  | { readonly state: 'ready'; readonly section: SectionIndex<unknown> };
+  | { readonly state: 'ready'; readonly section: SectionSearch };
 
-const ready = (definition: SearchSection, list: readonly unknown[]): ListState => ({
+const ready = (definition: SearchSection, list: KindData): ListState => ({
   state: 'ready',
-  section: buildSectionIndex(definition.hits(list)),
+  section: definition.searcher(list),
 });
 
 /**
@@ -37,7 +37,22 @@ function useCachedLists() {
   const [lists, setLists] = useState<Record<string, ListState>>(() =>
     Object.fromEntries(searchSections.map((s) => [s.id, { state: 'reading' }])),
   );
-  const set = (id: string, list: ListState) => setLists((all) => ({ ...all, [id]: list }));
+  const set = (id: string, list: ListState) =>
+    setLists((all) => {
+      const before = all[id];
+      if (before.state === 'ready') before.section.end();
+      return { ...all, [id]: list };
+    });
+  const latest = useRef(lists);
+  latest.current = lists;
+  // The searches end with the page.
+  useEffect(
+    () => () => {
+      for (const list of Object.values(latest.current))
+        if (list.state === 'ready') list.section.end();
+    },
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -61,7 +76,7 @@ function useCachedLists() {
       set(
         definition.id,
         envelope.state === MsgState.data
-          ? ready(definition, envelope.data as readonly unknown[])
+          ? ready(definition, envelope.data as KindData)
           : { state: 'failed', message: String(envelope.data) },
       );
     });
@@ -69,6 +84,40 @@ function useCachedLists() {
   };
 
   return { lists, fetch };
+}
+
+/**
+ * What each ready list finds for the search text (nothing for an empty one),
+ * asked where each list is held. A list shows its last answer until the next
+ * one comes; `answered` says whether every ready list has answered the text.
+ */
+function useFoundEntries(lists: Record<string, ListState>, searchText: string) {
+  const [found, setFound] = useState<
+    Record<string, { readonly text: string; readonly result: SectionResult<unknown> }>
+  >({});
+  useEffect(() => {
+    let live = true;
+    for (const definition of searchSections) {
+      const list = lists[definition.id];
+      if (list.state !== 'ready' || searchText === '') continue;
+      list.section
+        .search(searchText)
+        .then((result) => {
+          if (live) setFound((all) => ({ ...all, [definition.id]: { text: searchText, result } }));
+        })
+        .catch(() => {});
+    }
+    return () => {
+      live = false;
+    };
+  }, [lists, searchText]);
+  const answered = searchSections.every(
+    (definition) =>
+      lists[definition.id].state !== 'ready' || found[definition.id]?.text === searchText,
+  );
+  const resultOf = (id: string) =>
+    searchText === '' || lists[id].state !== 'ready' ? null : (found[id]?.result ?? null);
+  return { resultOf, answered };
 }
 
 /** The search of every list the campaign publishes, offline from what the phone keeps. */
@@ -81,22 +130,17 @@ export function HomeSearchPage() {
 
   useEffect(() => field.current?.focus(), []);
 
-  const results = useMemo(
-    () =>
-      searchSections.map((definition) => {
-        const list = lists[definition.id];
-        const result =
-          list.state === 'ready' && searchText !== ''
-            ? searchSection(list.section, searchText)
-            : null;
-        return { definition, list, result };
-      }),
-    [lists, searchText],
-  );
+  const { resultOf, answered } = useFoundEntries(lists, searchText);
+  const results = searchSections.map((definition) => ({
+    definition,
+    list: lists[definition.id],
+    result: resultOf(definition.id),
+  }));
   const everyListRead = results.every(({ list }) => list.state !== 'reading');
   const nothingFound =
     searchText !== '' &&
     everyListRead &&
+    answered &&
     results.every(({ result }) => result === null || result.count === 0);
 
   return (
@@ -134,8 +178,15 @@ export function HomeSearchPage() {
                       <RowButton
                         class="home-search__row"
                         onClick={() => {
-                          const { page, fade } = definition.open(hit.item);
-                          navigator.push(page, fade ? { transition: 'fade' } : undefined);
+                          if (list.state !== 'ready') return;
+                          list.section
+                            .entry(hit)
+                            .then((entry) => {
+                              if (entry === undefined) return;
+                              const { page, fade } = definition.open(entry);
+                              navigator.push(page, fade ? { transition: 'fade' } : undefined);
+                            })
+                            .catch(() => {});
                         }}
                       >
                         <span class="home-search__name">

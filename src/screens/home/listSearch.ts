@@ -1,3 +1,4 @@
+import type { SearchableList } from '../../connection/searchableList';
 import { buildTextIndex, filterIndex, type TextIndex } from '../../text/textMatch';
 
 /** One entry of a list as the search of every list shows it. */
@@ -31,6 +32,39 @@ export const shownPerSection = 20;
 export function searchSection<T>(section: SectionIndex<T>, searchText: string): SectionResult<T> {
   const found = filterIndex(section.index, searchText);
   return { count: found.length, shown: found.slice(0, shownPerSection) };
+}
+
+/**
+ * The search of one list as the page asks it, wherever the list is held.
+ * `entry` gives a hit's whole entry for its detail page.
+ */
+export interface SectionSearch<T = unknown> {
+  search(searchText: string): Promise<SectionResult<unknown>>;
+  entry(hit: Hit<unknown>): Promise<T | undefined>;
+  end(): void;
+}
+
+/** A list held on this thread, its entries found as `hits` gives them. */
+export function searchHere<T>(hits: readonly Hit<T>[]): SectionSearch<T> {
+  const section = buildSectionIndex(hits);
+  return {
+    search: async (searchText) => searchSection(section, searchText),
+    entry: async (hit) => hit.item as T,
+    end: () => {},
+  };
+}
+
+/** A list of rows (the catalogue), searched where it is held; a hit's item is its row's place. */
+export function searchRows<T>(list: SearchableList): SectionSearch<T> {
+  const search = list.search({ shuffled: false });
+  return {
+    search: async (searchText) => {
+      const { count, rows } = await search.filter(searchText, 0, shownPerSection);
+      return { count, shown: rows.map((row) => ({ name: row.name ?? '', item: row.position })) };
+    },
+    entry: async (hit) => (await search.record(hit.item as number)) as T | undefined,
+    end: () => search.end(),
+  };
 }
 
 /** The entries of a grouped list (categories holding items), each with its category's name. */

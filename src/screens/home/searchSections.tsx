@@ -1,6 +1,8 @@
 import type { VNode } from 'preact';
 import type { ApiHelper } from '../../connection/apiHelper';
+import type { KindData } from '../../connection/apiHelper';
 import { contentKinds, type ContentKind } from '../../connection/contentKinds';
+import type { SearchableList } from '../../connection/searchableList';
 import type { Languages } from '../../localization/languages';
 import type { ArmyData, Armies } from '../../model/army';
 import type { CdmData } from '../../model/cdm';
@@ -19,7 +21,11 @@ import {
   SocialPunishmentDetail,
   socialPunishmentDetailProps,
 } from '../socialPunishment/SocialPunishmentDetail';
-import { flatHits, groupedHits, type Hit } from './listSearch';
+import { flatHits, groupedHits, searchHere, searchRows, type SectionSearch } from './listSearch';
+
+/** The search of a grouped list held on this thread. */
+const grouped = <G, T>(...args: Parameters<typeof groupedHits<G, T>>): SectionSearch<T> =>
+  searchHere(groupedHits(...args));
 
 /** One cached list that the search of every list looks through. */
 export interface SearchSection<T = unknown> {
@@ -28,7 +34,8 @@ export interface SearchSection<T = unknown> {
   readonly kind: ContentKind;
   /** Fetches the list when it is not on the phone yet (and keeps it there). */
   readonly load: (api: ApiHelper) => unknown;
-  readonly hits: (list: readonly unknown[]) => Hit<T>[];
+  /** The list's search, from the data of its envelope. */
+  readonly searcher: (data: KindData) => SectionSearch<T>;
   /** The entry's own detail page, as its section opens it. */
   readonly open: (item: T) => { page: VNode; fade?: boolean };
 }
@@ -42,7 +49,7 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.kinmarra,
     kind: contentKinds.product,
     load: (api) => api.getSearchbyProduct(),
-    hits: (list) => flatHits(list as ProductData[], (product) => product.name),
+    searcher: (list) => searchRows(list as SearchableList),
     open: (product) => ({ page: <SearchProductDetails {...productDetailsProps(product)} /> }),
   }),
   section<Armies>({
@@ -50,8 +57,8 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.armybusinesses,
     kind: contentKinds.army,
     load: (api) => api.getarmy(),
-    hits: (list) =>
-      groupedHits(
+    searcher: (list) =>
+      grouped(
         list as ArmyData[],
         (category) => category.name,
         (category) => category.armies,
@@ -64,8 +71,8 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.sp,
     kind: contentKinds.socialPunishment,
     load: (api) => api.getSocialPunishmentCategory(),
-    hits: (list) =>
-      groupedHits(
+    searcher: (list) =>
+      grouped(
         list as SocialPunishmentCategoryData[],
         (category) => category.name,
         (category) => category.socialpunishments,
@@ -78,8 +85,8 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.hero,
     kind: contentKinds.hero,
     load: (api) => api.getHero(),
-    hits: (list) =>
-      groupedHits(
+    searcher: (list) =>
+      grouped(
         list as HeroData[],
         (category) => category.name,
         (category) => category.heros,
@@ -102,7 +109,7 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.cdm,
     kind: contentKinds.cdm,
     load: (api) => api.getCDM(),
-    hits: (list) => flatHits(list as CdmData[], (team) => team.name),
+    searcher: (list) => searchHere(flatHits(list as CdmData[], (team) => team.name)),
     open: (team) => ({ page: <CDMDetail data={team} /> }),
   }),
   section<MDdata>({
@@ -110,7 +117,7 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.md,
     kind: contentKinds.md,
     load: (api) => api.getMD(),
-    hits: (list) => flatHits(list as MDdata[], (ministry) => ministry.name),
+    searcher: (list) => searchHere(flatHits(list as MDdata[], (ministry) => ministry.name)),
     open: (ministry) => ({ page: <MDDetail data={ministry} /> }),
   }),
   section<NewsData>({
@@ -118,7 +125,7 @@ export const searchSections: readonly SearchSection[] = [
     title: (texts) => texts.news,
     kind: contentKinds.news,
     load: (api) => api.getNews(),
-    hits: (list) => flatHits(list as NewsData[], (news) => news.title),
+    searcher: (list) => searchHere(flatHits(list as NewsData[], (news) => news.title)),
     open: (news) => ({ page: newsDetailOf(news) }),
   }),
 ];

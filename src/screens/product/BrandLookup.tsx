@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiWeb } from '@mdi/js';
 import { ApiHelper } from '../../connection/apiHelper';
 import { contentKinds } from '../../connection/contentKinds';
 import { MsgState } from '../../connection/defaultResponse';
+import type { ListSearch, SearchableList } from '../../connection/searchableList';
 import { Languages } from '../../localization/languages';
-import type { ProductData } from '../../model/product';
 import { ContentText } from '../../ui/ContentText';
 import { DataAge } from '../../ui/DataAge';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Spinner } from '../../ui/Spinner';
-import { brandLookupHost, lookUpBrand, matchBrands, type BrandAnswer } from './brandLookup';
-import { OnList } from './OnList';
+import { brandLookupHost, lookUpBrand, type BrandAnswer } from './brandLookup';
+import { OnList, type ListedProduct } from './OnList';
 import {
   isRememberable,
   rememberBrand,
@@ -20,26 +20,29 @@ import {
 } from './scanHistory';
 import './BrandLookup.css';
 
-type Catalogue = { ok: true; products: ProductData[] } | { ok: false; message: string };
+type Loaded = { ok: true; list: SearchableList } | { ok: false; message: string };
 
 /** The catalogue as the phone keeps it, fetched only when it is not kept yet. */
-async function loadCatalogue(): Promise<Catalogue> {
+async function loadCatalogue(): Promise<Loaded> {
   const api = new ApiHelper();
   const cached = await api.cachedOnly(contentKinds.product);
-  if (cached !== undefined) return { ok: true, products: cached as ProductData[] };
+  if (cached !== undefined) return { ok: true, list: cached as SearchableList };
   return new Promise((resolve) => {
     const stop = api.infrigmentStream.listen((envelope) => {
       if (envelope.state === MsgState.loading) return;
       stop();
       resolve(
         envelope.state === MsgState.data
-          ? { ok: true, products: envelope.data as ProductData[] }
+          ? { ok: true, list: envelope.data as SearchableList }
           : { ok: false, message: String(envelope.data) },
       );
     });
     void api.getSearchbyProduct();
   });
 }
+
+/** The catalogue's products that the brand names match, each opening its record. */
+type Catalogue = { ok: true; products: readonly ListedProduct[] } | { ok: false; message: string };
 
 type Failure = Exclude<BrandAnswer, RememberableAnswer>['kind'];
 
@@ -74,14 +77,25 @@ export interface BrandLookupProps {
 export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   const texts = Languages.of();
   const [lookup, setLookup] = useState<Lookup>({ asking: false });
+  // The catalogue's search of the answer on show, which opens the matched products' records.
+  const search = useRef<ListSearch>();
+  useEffect(() => () => search.current?.end(), []);
 
   const withVerdict = async (answer: RememberableAnswer, rememberedAt?: number): Promise<Shown> => {
     if (answer.kind !== 'found') return { answer, rememberedAt };
     const catalogue = await loadCatalogue();
     if (!catalogue.ok) return { answer, catalogue, rememberedAt };
     const names = answer.owner === undefined ? answer.brands : [...answer.brands, answer.owner];
-    const products = matchBrands(catalogue.products, names);
-    onMatch(products.length > 0, rememberedAt !== undefined);
+    search.current?.end();
+    const matching = catalogue.list.search({ shuffled: false });
+    search.current = matching;
+    const rows = await matching.brandRows(names).catch(() => []);
+    onMatch(rows.length > 0, rememberedAt !== undefined);
+    const products = rows.map((row) => ({
+      key: row.position,
+      name: row.name,
+      record: () => matching.record(row.position),
+    }));
     return { answer, catalogue: { ok: true, products }, rememberedAt };
   };
 

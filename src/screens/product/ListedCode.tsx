@@ -1,7 +1,7 @@
 import { Languages } from '../../localization/languages';
 import { ContentText } from '../../ui/ContentText';
 import type { ListedCode as Listed } from './barcodeList';
-import { OnList } from './OnList';
+import { listedProduct, OnList } from './OnList';
 import './ListedCode.css';
 
 /** A code found in the campaign's barcode list: its product, or the business it names, and the entry's note. */
@@ -21,7 +21,7 @@ export function ListedCode({ listed: { entry, product } }: { listed: Listed }) {
   }
   return (
     <div class="scan-page__answer listed-code" role="status">
-      <OnList products={product === undefined ? [] : [product]}>
+      <OnList products={product === undefined ? [] : [listedProduct(product)]}>
         {named}
         {note && (
           <p>

@@ -10,12 +10,26 @@ import { RowButton } from '../../ui/RowButton';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
 import './OnList.css';
 
+/** A product named on the list: its name, and its whole record for its page. */
+export interface ListedProduct {
+  readonly key: number;
+  readonly name?: string;
+  readonly record: () => Promise<unknown>;
+}
+
+/** A product at hand, as the list names it. */
+export const listedProduct = (product: ProductData): ListedProduct => ({
+  key: product.id ?? 0,
+  name: product.name,
+  record: async () => product,
+});
+
 /** "On the boycott list:" with the products it names, each opening its page, and what else is known. */
 export function OnList({
   products,
   children,
 }: {
-  products: readonly ProductData[];
+  products: readonly ListedProduct[];
   children?: ComponentChildren;
 }) {
   const texts = Languages.of();
@@ -26,12 +40,19 @@ export function OnList({
       {products.length > 0 && (
         <ul class="on-list__rows">
           {products.map((product) => (
-            <li key={product.id}>
+            <li key={product.key}>
               <RowButton
                 class="on-list__row"
-                onClick={() =>
-                  navigator.push(<SearchProductDetails {...productDetailsProps(product)} />)
-                }
+                onClick={() => {
+                  product
+                    .record()
+                    .then((record) => {
+                      if (record === undefined) return;
+                      const props = productDetailsProps(record as ProductData);
+                      navigator.push(<SearchProductDetails {...props} />);
+                    })
+                    .catch(() => {});
+                }}
               >
                 <span>
                   <ContentText text={product.name} max={cardLength} />

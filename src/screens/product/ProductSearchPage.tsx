@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'preact/hooks';
 import { MsgState } from '../../connection/defaultResponse';
+import type { SearchableList } from '../../connection/searchableList';
 import { Languages } from '../../localization/languages';
 import type { ProductData } from '../../model/product';
 import { AppBar } from '../../ui/AppBar';
@@ -15,7 +16,7 @@ let nextCatalogue = 1;
  */
 export function ProductSearchPage({ tab = false }: { tab?: boolean }) {
   const texts = Languages.of();
-  const { response, retry, refresh } = useContentList<ProductData>({
+  const { response, retry, refresh } = useContentList<ProductData, SearchableList>({
     load: (api) => api.getSearchbyProduct(),
     refresh: (api) => api.refreshSearchbyProduct(),
   });

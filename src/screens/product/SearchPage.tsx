@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiArrowRightCircle, mdiClose, mdiMagnify } from '@mdi/js';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ListRow, SearchableList } from '../../connection/searchableList';
 import { useNavigator } from '../../navigator/navigator';
 import type { ProductData } from '../../model/product';
 import { safeAddress } from '../../platform/safeAddress';
@@ -9,7 +10,6 @@ import { ContentText } from '../../ui/ContentText';
 import { cardLength } from '../../text/layoutText';
 import { Icon } from '../../ui/Icon';
 import { productDetailsProps, SearchProductDetails } from './ProductDetails';
-import { buildSearchIndex, filterProducts, shuffled } from './searchFilter';
 import '../../ui/IconButton.css';
 import { Languages } from '../../localization/languages';
 import './SearchPage.css';
@@ -29,49 +29,99 @@ function ProductPicture({ icon }: { icon: string | undefined }) {
   );
 }
 
-const rowKeys = new WeakMap<ProductData, number>();
-let nextRowKey = 0;
+/** Rows drawn above and below those in view, so that a finger's scroll meets drawn rows. */
+const overscan = 6;
+/** Rows asked for beyond those drawn, so that a scroll does not wait on every row. */
+const readAhead = 30;
+/** Room below the last row for the floating refresh button. */
+const roomForButton = 88;
 
-function rowKey(product: ProductData): number {
-  let key = rowKeys.get(product);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(product, key);
-  }
-  return key;
+interface Shown {
+  readonly count: number;
+  /** The place among the matches of the first of `rows`. */
+  readonly start: number;
+  readonly rows: readonly ListRow[];
+}
+
+/** The height of the list's box, followed as the page changes size. */
+function useBoxHeight(box: { current: HTMLElement | null }, present: boolean): number {
+  const [height, setHeight] = useState(800);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setHeight(element.clientHeight || 800);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, present]);
+  return height;
 }
 
 /**
- * The catalogue in a random order, filtered as the user types. Only the rows
- * in view exist in the page, so that tens of thousands of products scroll and
- * filter without delay.
+ * The catalogue in a random order, filtered as the user types. The rows are
+ * of one height, so the rows in view follow from the scroll offset alone:
+ * only they are asked of the list and drawn, and a keystroke costs the search
+ * (where the list is held) and the rows drawn.
  */
-export function SearchPage({ list }: { list: readonly ProductData[] }) {
+export function SearchPage({ list }: { list: SearchableList }) {
   const texts = Languages.of();
   const navigator = useNavigator();
   // One order for the life of this search: typing and closing never reshuffle.
-  const [index] = useState(() => buildSearchIndex(shuffled(list)));
+  const [search] = useState(() => list.search({ shuffled: true }));
+  useEffect(() => () => search.end(), [search]);
   const [searching, setSearching] = useState(false);
   const [closedOnce, setClosedOnce] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const filtered = useMemo(() => filterProducts(index, searchText), [index, searchText]);
+  const [shown, setShown] = useState<Shown>({ count: list.count, start: 0, rows: [] });
+  const [scrollTop, setScrollTop] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
-
-  const virtualizer = useVirtualizer({
-    count: filtered.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    // Room below the last row for the floating refresh button.
-    paddingEnd: 88,
-    // By the record, so that a row's picture state never passes to another product.
-    getItemKey: (index) => rowKey(filtered[index]!),
-    overscan: 6,
-    initialRect: { width: 412, height: 800 },
-  });
+  const boxHeight = useBoxHeight(scrollRef, shown.count > 0);
+  // Only the answer to the latest question is shown.
+  const asked = useRef(0);
 
   useEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  }, [filtered]);
+    const question = (asked.current += 1);
+    search
+      .filter(searchText, 0, boxHeight / rowHeight + overscan + readAhead)
+      .then((window) => {
+        if (question !== asked.current) return;
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        setScrollTop(0);
+        setShown({ count: window.count, start: 0, rows: window.rows });
+      })
+      .catch(() => {});
+    // The first window's size is the box's at the time of the keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [search, searchText]);
+
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const last = Math.min(shown.count, Math.ceil((scrollTop + boxHeight) / rowHeight) + overscan);
+  const held = shown.start + shown.rows.length;
+
+  useEffect(() => {
+    if (first >= shown.start && (last <= held || held === shown.count)) return;
+    const question = (asked.current += 1);
+    const start = Math.max(0, first - readAhead);
+    search
+      .rows(start, last + readAhead)
+      .then((rows) => {
+        if (question === asked.current) setShown((before) => ({ ...before, start, rows }));
+      })
+      .catch(() => {});
+  }, [search, first, last, shown, held]);
+
+  const scrolled = useRef(false);
+  const onScroll = () => {
+    // One state change per frame, however many scroll events the finger makes.
+    if (scrolled.current) return;
+    scrolled.current = true;
+    requestAnimationFrame(() => {
+      scrolled.current = false;
+      if (scrollRef.current) setScrollTop(scrollRef.current.scrollTop);
+    });
+  };
 
   const _searchPressed = () => {
     if (!searching) {
@@ -109,35 +159,49 @@ export function SearchPage({ list }: { list: readonly ProductData[] }) {
     </div>
   );
 
-  const open = (product: ProductData) => {
-    console.log(product.name);
-    navigator.push(<SearchProductDetails {...productDetailsProps(product)} />);
+  const open = (row: ListRow) => {
+    console.log(row.name);
+    search
+      .record(row.position)
+      .then((product) => {
+        if (product !== undefined) {
+          navigator.push(<SearchProductDetails {...productDetailsProps(product as ProductData)} />);
+        }
+      })
+      .catch(() => {});
   };
+
+  const rows: VNode[] = [];
+  for (let place = Math.max(first, shown.start); place < Math.min(last, held); place++) {
+    const row = shown.rows[place - shown.start];
+    rows.push(
+      <button
+        type="button"
+        // By the record, so that a row's picture state never passes to another product.
+        key={row.position}
+        class="search-row"
+        style={{ transform: `translateY(${place * rowHeight}px)` }}
+        onClick={() => open(row)}
+      >
+        <ProductPicture icon={row.icon} />
+        <span class="search-row__name">
+          <ContentText text={row.name} max={cardLength} />
+        </span>
+        <Icon path={mdiArrowRightCircle} />
+      </button>,
+    );
+  }
 
   const _buildList = () => {
     // Also an empty catalogue: there is nothing to wait for, the refresh button may bring some.
-    if (filtered.length === 0) return <p class="search-empty">No Data found</p>;
+    if (shown.count === 0) return <p class="search-empty">No Data found</p>;
     return (
-      <div class="search-results" ref={scrollRef}>
-        <div class="search-results__inner" style={{ height: `${virtualizer.getTotalSize()}px` }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const product = filtered[row.index];
-            return (
-              <button
-                type="button"
-                key={row.key}
-                class="search-row"
-                style={{ transform: `translateY(${row.start}px)` }}
-                onClick={() => open(product)}
-              >
-                <ProductPicture icon={product.icon} />
-                <span class="search-row__name">
-                  <ContentText text={product.name} max={cardLength} />
-                </span>
-                <Icon path={mdiArrowRightCircle} />
-              </button>
-            );
-          })}
+      <div class="search-results" ref={scrollRef} onScroll={onScroll}>
+        <div
+          class="search-results__inner"
+          style={{ height: `${shown.count * rowHeight + roomForButton}px` }}
+        >
+          {rows}
         </div>
       </div>
     );

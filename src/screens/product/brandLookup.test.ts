@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductData } from '../../model/product';
-import { brandLookupUrl, matchBrands, readBrandAnswer } from './brandLookup';
+import { heldHere } from '../../connection/searchableList';
+import { brandLookupUrl, readBrandAnswer } from './brandLookup';
 
 describe('readBrandAnswer', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('brandLookupUrl', () => {
   });
 });
 
-describe('matchBrands', () => {
+describe('the brand match of the catalogue', () => {
   const catalogue = [
     { id: 1, name: 'Myanmar Beer' },
     { id: 2, name: 'Myanmar Brewery Ltd (MEHL)' },
@@ -65,7 +66,8 @@ describe('matchBrands', () => {
     { id: 5 },
     { id: 6, name: 'Golden Lion Beer' },
   ].map((json) => ProductData.fromJson(json));
-  const ids = (names: string[]) => matchBrands(catalogue, names).map((product) => product.id);
+  const ids = async (names: string[]) =>
+    (await heldHere(catalogue).search({ shuffled: false }).brandRows(names)).map((row) => row.id);
 
   it.each([
     ['a brand', ['Myanmar Beer'], [1]],
@@ -78,7 +80,7 @@ describe('matchBrands', () => {
     ['no match', ['Coca-Cola'], []],
     ['a short brand matches only a whole name', ['M', 'Ro', ' '], []],
     ['a brand longer than the product name', ['Golden Lion Beer Company'], []],
-  ])('%s', (_case, names, expected) => {
-    expect(ids(names)).toEqual(expected);
+  ])('%s', async (_case, names, expected) => {
+    expect(await ids(names)).toEqual(expected);
   });
 });

@@ -1,9 +1,7 @@
 import { config } from '../../config';
 import { readJsonText } from '../../connection/jsonBody';
 import { timedFetch } from '../../platform/timedFetch';
-import type { ProductData } from '../../model/product';
 import { isOnline } from '../../platform/network';
-import { buildTextIndex, filterIndexByNames } from '../../text/textMatch';
 
 /**
  * What the product database says about a code, or why it said nothing: the
@@ -92,19 +90,4 @@ export async function lookUpBrand(
     body = undefined;
   }
   return readBrandAnswer(response.status, body);
-}
-
-/**
- * The catalogue's products named by one of the brand or owner names, as
- * whole words of the product's name or as its whole name, each product once,
- * in catalogue order.
- */
-export function matchBrands(
-  catalogue: readonly ProductData[],
-  names: readonly string[],
-): ProductData[] {
-  return filterIndexByNames(
-    buildTextIndex(catalogue, (product) => product.name),
-    names,
-  );
 }

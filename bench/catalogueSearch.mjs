@@ -1,0 +1,324 @@
+/* global process, console, window, document, performance, requestAnimationFrame, indexedDB, navigator, setTimeout, fetch, PerformanceObserver, MutationObserver */
+// The product search of the built app at catalogue size (20 000 and 50 000 products with Myanmar
+// names), driven in Chromium as a user opens and types, each figure beside a floor measured in the
+// same run:
+// - first rows from the network, against a download and JSON.parse of the body in the page;
+// - first rows from the offline copy after a reload, against a bare JSON.parse of the body;
+// - the longest main-thread task while opening (the browser reports tasks from 50 ms);
+// - keystroke to the next frame that shows its rows, for "c", "ca", "caf", against a bare input;
+// - the page's heap after opening from the offline copy (and the workers', where readable).
+// Unthrottled and under 4x CPU throttling, which Chromium applies to the page's thread only.
+//
+//   node bench/catalogueSearch.mjs [--cpu 4] [--runs 3] [--sizes 20000,50000]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { repeatedProducts } from '../demo/catalogue.mjs';
+import { startDemoServer } from '../demo/server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const option = (name, fallback) => {
+  const index = process.argv.indexOf(name);
+  return index > 0 ? process.argv[index + 1] : fallback;
+};
+const cpuSlowdowns = option('--cpu', '1,4').split(',').map(Number);
+const runs = Number(option('--runs', '3'));
+const sizes = option('--sizes', '20000,50000').split(',').map(Number);
+const typed = ['c', 'a', 'f'];
+
+const demo = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+
+/** The catalogue as the content service sends it; names in Myanmar beside the brand. */
+function catalogueBody(count) {
+  const data = repeatedProducts(count, (product, number) => `${product.name} ထုတ်ကုန် ${number}`);
+  return JSON.stringify({ status: true, message: 'ok', data }).replaceAll(
+    'http://localhost:8787',
+    demo.url,
+  );
+}
+
+const settings = {
+  KINMARRA_CONTENT_URL: demo.url,
+  KINMARRA_SETTING_URL: `${demo.url}/setting.json`,
+  KINMARRA_GEPIR_URL: `${demo.url}/gepir`,
+  KINMARRA_PRODUCT_INFO_URL: `${demo.url}/product-info`,
+  KINMARRA_TRANSLATE_URL: demo.url,
+  KINMARRA_WEBSITE_URL: `${demo.url}/website/`,
+  KINMARRA_CRIMES_PAGE_URL: `${demo.url}/pages/crimes.html`,
+};
+Object.assign(process.env, settings);
+const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-search-bench-'));
+await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  logLevel: 'error',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false },
+});
+const appAddress = server.resolvedUrls.local[0];
+
+/** Timings the page keeps for the bench: long tasks, clicks, inputs, and the frames after changes. */
+function pageProbe() {
+  const bench = {
+    longTasks: [],
+    mutations: 0,
+    clickAt: 0,
+    inputAt: 0,
+    watching: false,
+    changeFrame: 0,
+  };
+  window.bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('click', () => (bench.clickAt = performance.now()), true);
+  document.addEventListener(
+    'input',
+    () => {
+      bench.inputAt = performance.now();
+      requestAnimationFrame(() => (bench.inputFrame = performance.now()));
+    },
+    true,
+  );
+  // The first change of the search page after an input, and the frame that shows it.
+  new MutationObserver((records) => {
+    bench.mutations += 1;
+    if (!bench.watching) return;
+    const inPage = records.some((record) => {
+      const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+      return node?.closest('.search-page') != null;
+    });
+    if (!inPage) return;
+    bench.watching = false;
+    requestAnimationFrame(() => (bench.changeFrame = performance.now()));
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (value, floor) => `${(value / floor).toFixed(2)}x`;
+
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+/** Resolves once the page has been without changes for `quiet` ms. */
+async function settled(page, quiet = 800) {
+  await page.waitForFunction(
+    (q) =>
+      new Promise((resolve) => {
+        let seen = window.bench.mutations;
+        const check = () => {
+          if (window.bench.mutations === seen) resolve(true);
+          else {
+            seen = window.bench.mutations;
+            setTimeout(check, q);
+          }
+        };
+        setTimeout(check, q);
+      }),
+    quiet,
+    { timeout: 120_000 },
+  );
+}
+
+const longestSince = (page, since) =>
+  page.evaluate(
+    (from) =>
+      Math.max(0, ...window.bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration)),
+    since,
+  );
+
+/** Taps the search tab; the time from the tap to the first frame that shows rows. */
+async function openSearch(page) {
+  await page.evaluate(() => {
+    window.bench.rowsAt = 0;
+    const watch = () => {
+      if (document.querySelector('.search-row__name')) {
+        requestAnimationFrame((time) => (window.bench.rowsAt = time));
+      } else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.waitForFunction(() => window.bench.rowsAt > 0, null, {
+    timeout: 120_000,
+    polling: 100,
+  });
+  const { clickAt, rowsAt } = await page.evaluate(() => window.bench);
+  await settled(page);
+  return { firstRows: rowsAt - clickAt, longestTask: await longestSince(page, clickAt) };
+}
+
+/** Types one key; the time from its input event to the frame that shows the page's change. */
+async function keystroke(page, key) {
+  const before = await page.evaluate(() => {
+    window.bench.changeFrame = 0;
+    window.bench.watching = true;
+    return window.bench.inputAt;
+  });
+  await page.keyboard.press(key);
+  const changed = await page
+    .waitForFunction(() => window.bench.changeFrame > 0, null, { timeout: 3000, polling: 50 })
+    .then(() => true)
+    .catch(() => false);
+  const { inputAt, changeFrame, inputFrame } = await page.evaluate(() => window.bench);
+  if (inputAt === before) throw new Error(`the key ${key} reached no input`);
+  // No change (a bare input, or the same rows): the frame after the input.
+  const frame = changed ? changeFrame : inputFrame;
+  await page.evaluate(() => (window.bench.watching = false));
+  await settled(page, 600);
+  return {
+    ms: Math.max(0, frame - inputAt),
+    changed,
+    longestTask: await longestSince(page, inputAt),
+  };
+}
+
+/** A bare input outside the app, typed into: the floor of any keystroke. */
+async function bareKeystroke(page) {
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'bench-bare';
+    input.style.cssText = 'position:fixed;top:0;left:0;z-index:99999';
+    document.body.append(input);
+    input.focus();
+  });
+  const result = await keystroke(page, 'c');
+  await page.evaluate(() => document.getElementById('bench-bare').remove());
+  return result.ms;
+}
+
+/** The heap of the page, and of each worker where the browser lets it be read. */
+async function heaps(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const pageHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let workerHeap = 0;
+  for (const worker of page.workers()) {
+    workerHeap += await worker
+      .evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : 0))
+      .catch(() => 0);
+  }
+  return { pageHeap, workerHeap };
+}
+
+const keptBytes = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('KinmarraCache');
+        open.onsuccess = () => {
+          const get = open.result
+            .transaction('files')
+            .objectStore('files')
+            .get('SearchCacheData.json');
+          get.onsuccess = () => resolve(get.result?.length ?? 0);
+          get.onerror = () => resolve(0);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+
+async function oneRun(count, cpuSlowdown) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(error));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(appAddress);
+    await page.locator('.home-bar button').first().waitFor({ timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const floors = await page.evaluate(async (address) => {
+      const start = performance.now();
+      const text = await (await fetch(address)).text();
+      JSON.parse(text);
+      const downloadAndParse = performance.now() - start;
+      const parseStart = performance.now();
+      JSON.parse(text);
+      return { downloadAndParse, parse: performance.now() - parseStart };
+    }, `${demo.url}/api/v1/product`);
+    const network = await openSearch(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const deadline = Date.now() + 120_000;
+    while ((await keptBytes(page)) === 0 && Date.now() < deadline) await page.waitForTimeout(250);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('.home-bar button').first().waitFor({ timeout: 30_000 });
+    await settled(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const offline = await openSearch(page);
+    const heap = await heaps(page, cdp);
+
+    await page.getByRole('button', { name: 'Open search' }).click();
+    await page.getByPlaceholder('Search...').click();
+    await settled(page);
+    const keys = [];
+    for (const key of typed) keys.push(await keystroke(page, key));
+    const bare = await bareKeystroke(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { floors, network, offline, heap, keys, bare };
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  for (const cpuSlowdown of cpuSlowdowns) {
+    console.log(
+      `\nProduct search of the built app (CPU slow-down ${cpuSlowdown}x, median of ${runs}):`,
+    );
+    if (cpuSlowdown !== 1)
+      console.log("  (Chromium slows the page's thread only: its workers run at full speed)");
+    for (const count of sizes) {
+      await fetch(`${demo.url}/__test/route`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/api/v1/product', body: catalogueBody(count) }),
+      });
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await oneRun(count, cpuSlowdown));
+      const m = (pick) => median(results.map(pick));
+      const parse = m((r) => r.floors.parse);
+      const downloadAndParse = m((r) => r.floors.downloadAndParse);
+      const bare = m((r) => r.bare);
+      const worst = (pick) => Math.max(...results.map(pick));
+      console.log(`  ${count} products:`);
+      console.log(
+        `    floors: JSON.parse ${ms(parse)}, download + parse ${ms(downloadAndParse)}, bare input's frame ${ms(bare)}`,
+      );
+      const network = m((r) => r.network.firstRows);
+      const offline = m((r) => r.offline.firstRows);
+      console.log(
+        `    first rows from the network: ${ms(network)} (${times(network, downloadAndParse)} download + parse)`,
+      );
+      console.log(
+        `    first rows from the offline copy: ${ms(offline)} (${times(offline, parse)} parse; goal at most 0.5x)`,
+      );
+      console.log(
+        `    longest main-thread task opening: from the network ${ms(worst((r) => r.network.longestTask))}, from the offline copy ${ms(worst((r) => r.offline.longestTask))} (worst of ${runs}; 0 = none of 50 ms or more; goal none)`,
+      );
+      const keyTimes = typed.map((_, k) => m((r) => r.keys[k].ms));
+      console.log(
+        `    keystroke to its frame: ${typed.map((_, k) => `"${typed.slice(0, k + 1).join('')}" ${ms(keyTimes[k])} (${times(keyTimes[k], bare)})`).join(', ')} (goal at most 2x the bare input)`,
+      );
+      console.log(
+        `    longest main-thread task typing: ${ms(worst((r) => Math.max(...r.keys.map((k) => k.longestTask))))}`,
+      );
+      const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+      console.log(
+        `    heap after opening from the offline copy: page ${mib(m((r) => r.heap.pageHeap))}, workers ${mib(m((r) => r.heap.workerHeap))}${results.every((r) => r.heap.workerHeap === 0) ? ' (not readable)' : ''}`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  await demo.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
