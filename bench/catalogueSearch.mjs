@@ -1,4 +1,4 @@
-/* global process, console, window, document, performance, requestAnimationFrame, indexedDB, navigator, setTimeout, fetch, PerformanceObserver, MutationObserver */
+/* global process, console, window, document, performance, requestAnimationFrame, navigator, setTimeout, fetch, PerformanceObserver, MutationObserver */
 // The product search of the built app at catalogue size (20 000 and 50 000 products with Myanmar
 // names), driven in Chromium as a user opens and types, each figure beside a floor measured in the
 // same run:
@@ -14,10 +14,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { repeatedProducts } from '../demo/catalogue.mjs';
 import { startDemoServer } from '../demo/server.mjs';
+import { keptBodyLength } from '../e2e/support/keptCopy.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildApp, serveApp } from './servedApp.mjs';
 
 const option = (name, fallback) => {
   const index = process.argv.indexOf(name);
@@ -28,7 +29,8 @@ const runs = Number(option('--runs', '3'));
 const sizes = option('--sizes', '20000,50000').split(',').map(Number);
 const typed = ['c', 'a', 'f'];
 
-const demo = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+const contentPort = 25000 + Math.floor(Math.random() * 2000);
+const demo = await startDemoServer({ port: contentPort, host: '127.0.0.1', testControl: true });
 
 /** The catalogue as the content service sends it; names in Myanmar beside the brand. */
 function catalogueBody(count) {
@@ -39,24 +41,18 @@ function catalogueBody(count) {
   );
 }
 
-const settings = {
+const appOrigin = `http://127.0.0.1:${contentPort + 1}`;
+const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-search-bench-'));
+const buildEnv = {
+  ...process.env,
   KINMARRA_CONTENT_URL: demo.url,
   KINMARRA_SETTING_URL: `${demo.url}/setting.json`,
   KINMARRA_GEPIR_URL: `${demo.url}/gepir`,
   KINMARRA_PRODUCT_INFO_URL: `${demo.url}/product-info`,
   KINMARRA_TRANSLATE_URL: demo.url,
-  KINMARRA_WEBSITE_URL: `${demo.url}/website/`,
-  KINMARRA_CRIMES_PAGE_URL: `${demo.url}/pages/crimes.html`,
 };
-Object.assign(process.env, settings);
-const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-search-bench-'));
-await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'error',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const appAddress = server.resolvedUrls.local[0];
+buildApp(outDir, buildEnv);
+const app = await serveApp(outDir, appOrigin, buildEnv);
 
 /** Timings the page keeps for the bench: long tasks, clicks, inputs, and the frames after changes. */
 function pageProbe() {
@@ -192,35 +188,50 @@ async function bareKeystroke(page) {
   return result.ms;
 }
 
-/** The heap of the page, and of each worker where the browser lets it be read. */
+/** Sends one command to a worker through the browser's session (workers have no page session). */
+async function inWorker(browserSession, sessionId, method) {
+  const id = Math.floor(Math.random() * 1e9);
+  const reply = new Promise((resolve) => {
+    const listener = (event) => {
+      const message = JSON.parse(event.message);
+      if (event.sessionId !== sessionId || message.id !== id) return;
+      browserSession.off('Target.receivedMessageFromTarget', listener);
+      resolve(message.result);
+    };
+    browserSession.on('Target.receivedMessageFromTarget', listener);
+  });
+  await browserSession.send('Target.sendMessageToTarget', {
+    sessionId,
+    message: JSON.stringify({ id, method }),
+  });
+  return reply;
+}
+
+/** The heap of the page and of its workers, each after a garbage collection. */
 async function heaps(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const pageHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const browserSession = await browser.newBrowserCDPSession();
   let workerHeap = 0;
-  for (const worker of page.workers()) {
-    workerHeap += await worker
-      .evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : 0))
-      .catch(() => 0);
+  try {
+    const { targetInfos } = await browserSession.send('Target.getTargets');
+    for (const target of targetInfos) {
+      if (target.type !== 'worker' || !page.workers().some((w) => w.url() === target.url)) continue;
+      const { sessionId } = await browserSession.send('Target.attachToTarget', {
+        targetId: target.targetId,
+        flatten: false,
+      });
+      await inWorker(browserSession, sessionId, 'HeapProfiler.collectGarbage');
+      workerHeap += (await inWorker(browserSession, sessionId, 'Runtime.getHeapUsage')).usedSize;
+      await browserSession.send('Target.detachFromTarget', { sessionId });
+    }
+  } finally {
+    await browserSession.detach();
   }
   return { pageHeap, workerHeap };
 }
 
-const keptBytes = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('KinmarraCache');
-        open.onsuccess = () => {
-          const get = open.result
-            .transaction('files')
-            .objectStore('files')
-            .get('SearchCacheData.json');
-          get.onsuccess = () => resolve(get.result?.length ?? 0);
-          get.onerror = () => resolve(0);
-        };
-        open.onerror = () => resolve(0);
-      }),
-  );
+const keptBytes = (page) => page.evaluate(keptBodyLength, 'SearchCacheData.json');
 
 async function oneRun(count, cpuSlowdown) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -229,7 +240,7 @@ async function oneRun(count, cpuSlowdown) {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(error));
     const cdp = await context.newCDPSession(page);
-    await page.goto(appAddress);
+    await page.goto(appOrigin);
     await page.locator('.home-bar button').first().waitFor({ timeout: 30_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
 
@@ -254,6 +265,8 @@ async function oneRun(count, cpuSlowdown) {
     await settled(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const offline = await openSearch(page);
+    // The whole records follow the first rows: the heap once they are read.
+    await page.waitForTimeout(3000);
     const heap = await heaps(page, cdp);
 
     await page.getByRole('button', { name: 'Open search' }).click();
@@ -311,14 +324,16 @@ try {
         `    longest main-thread task typing: ${ms(worst((r) => Math.max(...r.keys.map((k) => k.longestTask))))}`,
       );
       const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+      const pageHeap = m((r) => r.heap.pageHeap);
+      const workerHeap = m((r) => r.heap.workerHeap);
       console.log(
-        `    heap after opening from the offline copy: page ${mib(m((r) => r.heap.pageHeap))}, workers ${mib(m((r) => r.heap.workerHeap))}${results.every((r) => r.heap.workerHeap === 0) ? ' (not readable)' : ''}`,
+        `    heap after opening from the offline copy: page ${mib(pageHeap)}, workers ${mib(workerHeap)}, together ${mib(pageHeap + workerHeap)}`,
       );
     }
   }
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  app.stop();
   await demo.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -4,6 +4,7 @@ import { OtherCopyPage } from './app/OtherCopyPage';
 import { startFetchAlbum } from './app/Prepage';
 import { LanguagesContext } from './localization/languages';
 import { getLocale } from './localization/localeConstant';
+import { startWorkerForKeptLists } from './connection/offMainThread';
 import { AppLocalizationsDelegate } from './localization/localizationsDelegate';
 import { openPreferences } from './platform/preferences';
 import { initPushCore } from './platform/pushCore';
@@ -48,6 +49,7 @@ export async function main(): Promise<void> {
   const themeNotifier = await createThemeNotifier();
   render(<MyApp themeNotifier={themeNotifier} />, root);
   void removeStrayScratchFiles();
+  void startWorkerForKeptLists();
   // In the background: a failure only means no offline scan before the first online one.
   keepZXingOffline().catch(() => {});
 }

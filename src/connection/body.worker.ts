@@ -4,7 +4,16 @@ import { gzipBytes } from '../platform/gzip';
 import type { BodyReply, BodyRequest } from './bodyWorkerProtocol';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { decodeBody } from './decodeBody';
-import { endSearch, holdReceived, keptAs, openList, searchOf, startSearch } from './heldLists';
+import {
+  endSearch,
+  holdReceived,
+  keptAs,
+  keptRecord,
+  openList,
+  recordsOf,
+  searchOf,
+  startSearch,
+} from './heldLists';
 import { joinedBytes, jsonText } from './jsonBody';
 import { packRowIndex } from './rowIndex';
 
@@ -97,7 +106,7 @@ async function keep(request: BodyRequest & { type: 'keep' }): Promise<void> {
 }
 
 type ListRequest = BodyRequest & {
-  type: 'open' | 'search' | 'filter' | 'rows' | 'brandRows' | 'rowWithId' | 'record';
+  type: 'open' | 'search' | 'filter' | 'rows' | 'brandRows' | 'rowWithId' | 'record' | 'keptRecord';
 };
 
 /** Answers a screen's question about a big list. */
@@ -113,7 +122,7 @@ async function answer(request: ListRequest): Promise<void> {
         ok: true,
         replacesCache: true,
         held: false,
-        list: { id: list.id, count: list.index.forms.length },
+        list: { id: list.id, count: list.index.forms.length, recordsIn: list.recordsIn },
       });
     }
     case 'search': {
@@ -140,8 +149,15 @@ async function answer(request: ListRequest): Promise<void> {
       return post({ id, type: 'rows', count: rows.length, rows });
     }
     case 'record': {
+      const recordsIn = await recordsOf(request.search);
+      if (recordsIn !== undefined)
+        return post({ id, type: 'record', record: undefined, recordsIn });
       const view = await searchOf(request.search);
       return post({ id, type: 'record', record: await view?.record(request.position) });
+    }
+    case 'keptRecord': {
+      const record = await keptRecord(request.kind, request.body, request.position);
+      return post({ id, type: 'record', record });
     }
   }
 }
@@ -160,7 +176,8 @@ scope.onmessage = (event: MessageEvent<BodyRequest>) => {
     request.type === 'rows' ||
     request.type === 'brandRows' ||
     request.type === 'rowWithId' ||
-    request.type === 'record'
+    request.type === 'record' ||
+    request.type === 'keptRecord'
   ) {
     answer(request).catch((error: unknown) =>
       post({ id, type: 'done', ok: false, reason: String(error) }),

@@ -35,6 +35,17 @@ export type BodyRequest =
   | { id: number; type: 'brandRows'; search: number; names: string[] }
   | { id: number; type: 'rowWithId'; search: number; recordId: number }
   | { id: number; type: 'record'; search: number; position: number }
+  /**
+   * A whole record of a kept body, by its place, for a list held by its index
+   * in the other instance; -1 reads the body ahead without answering one.
+   */
+  | {
+      id: number;
+      type: 'keptRecord';
+      kind: KindName;
+      body: { cacheFile: string; stamp: string };
+      position: number;
+    }
   | { id: number; type: 'endSearch'; search: number };
 
 export type BodyReply =
@@ -50,7 +61,7 @@ export type BodyReply =
       ok: true;
       replacesCache: boolean;
       held: boolean;
-      list?: { id: number; count: number };
+      list?: { id: number; count: number; recordsIn?: { cacheFile: string; stamp: string } };
     }
   | { id: number; type: 'done'; ok: false; reason: string }
   /** The cache file is not there (any more). */
@@ -60,4 +71,10 @@ export type BodyReply =
   | { id: number; type: 'notKept'; reason: string }
   /** The answer to `search`, `filter` and `rows`: the number of matches and the rows asked for. */
   | { id: number; type: 'rows'; count: number; rows: ListRow[] }
-  | { id: number; type: 'record'; record: unknown };
+  /** `recordsIn`: the list is held by its index, and its records are read there instead. */
+  | {
+      id: number;
+      type: 'record';
+      record: unknown;
+      recordsIn?: { cacheFile: string; stamp: string };
+    };

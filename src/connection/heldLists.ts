@@ -8,13 +8,22 @@ import { buildRowIndex, packRowIndex, unpackRowIndex, type RowIndex } from './ro
 // The big lists the worker holds for the screens, and the searches the
 // screens run on them. The list of each kind's cache file stays here once
 // read, so that opening a screen again reads nothing; a list that is neither
-// that one nor searched any more is let go.
+// that one nor searched any more is let go. A list read from its stored index
+// has no whole records here: another instance of this worker reads them
+// (`keptRecord`), so that decoding the body never holds up a keystroke.
+
+/** Where the whole records of a list held by its index are read. */
+export interface KeptBody {
+  readonly cacheFile: string;
+  readonly stamp: string;
+}
 
 interface Held extends HeldList {
   readonly id: number;
   readonly kind: KindName;
   /** The stamp of the kept body this list is, once it is kept. */
   stamp: string | undefined;
+  readonly recordsIn?: KeptBody;
   searches: number;
 }
 
@@ -32,10 +41,10 @@ function letGoIfUnused(list: Held): void {
 function hold(
   kind: KindName,
   index: RowIndex,
-  records: () => Promise<readonly unknown[]>,
+  records: { records: () => Promise<readonly unknown[]> } | { recordsIn: KeptBody },
   stamp?: string,
 ): Held {
-  const list: Held = { id: (nextList += 1), kind, index, records, stamp, searches: 0 };
+  const list: Held = { id: (nextList += 1), kind, index, ...records, stamp, searches: 0 };
   lists.set(list.id, list);
   const before = current.get(kind);
   current.set(kind, list);
@@ -45,7 +54,7 @@ function hold(
 
 /** Holds a list just received and decoded as its kind's list. */
 export function holdReceived(kind: KindName, records: readonly unknown[]): Held {
-  return hold(kind, buildRowIndex(records), () => Promise.resolve(records));
+  return hold(kind, buildRowIndex(records), { records: () => Promise.resolve(records) });
 }
 
 /** The received list has been kept as the body of that stamp. */
@@ -59,14 +68,31 @@ async function decodedRecords(kind: KindName, text: string): Promise<readonly un
   return outcome.list;
 }
 
-/** Reads the whole records of the kept body of that stamp, once, when first asked. */
-function recordsOfKept(kind: KindName, cacheFile: string, stamp: string) {
-  let reading: Promise<readonly unknown[]> | undefined;
-  return () =>
-    (reading ??= readStamped(cacheFile).then((body) => {
+/** The whole records of the kept body read last, by kind: read once for every record asked of it. */
+const keptRecords = new Map<KindName, { stamp: string; records: Promise<readonly unknown[]> }>();
+
+/**
+ * A record of the kept body of that stamp, by its place (none for -1: the
+ * body is only read ahead). Undefined when the body changed since.
+ */
+export async function keptRecord(
+  kind: KindName,
+  { cacheFile, stamp }: KeptBody,
+  position: number,
+): Promise<unknown> {
+  let kept = keptRecords.get(kind);
+  if (kept?.stamp !== stamp) {
+    const records = readStamped(cacheFile).then((body) => {
       if (body === null || body.stamp !== stamp) throw new Error('cache file changed');
       return decodedRecords(kind, body.text);
-    }));
+    });
+    // Another body is read when it is asked for.
+    records.catch(() => keptRecords.delete(kind));
+    kept = { stamp, records };
+    keptRecords.set(kind, kept);
+  }
+  const records = await kept.records.catch(() => undefined);
+  return position < 0 ? undefined : records?.[position];
 }
 
 /**
@@ -83,10 +109,7 @@ async function openKept(kind: KindName, cacheFile: string): Promise<Held | null>
   if (kept.stamp !== undefined && kept.index !== undefined) {
     try {
       const index = unpackRowIndex(kept.index);
-      const list = hold(kind, index, recordsOfKept(kind, cacheFile, kept.stamp), kept.stamp);
-      // The whole records follow the first rows, for the detail pages.
-      setTimeout(() => list.records().catch(() => {}), 0);
-      return list;
+      return hold(kind, index, { recordsIn: { cacheFile, stamp: kept.stamp } }, kept.stamp);
     } catch {
       // Built again below.
     }
@@ -96,7 +119,7 @@ async function openKept(kind: KindName, cacheFile: string): Promise<Held | null>
   const records = await decodedRecords(kind, body.text);
   const index = buildRowIndex(records);
   const stamp = await keepIndex(cacheFile, packRowIndex(index), body.stamp);
-  return hold(kind, index, () => Promise.resolve(records), stamp);
+  return hold(kind, index, { records: () => Promise.resolve(records) }, stamp);
 }
 
 /** The list of the kind's cache file, read by one reader at a time. */
@@ -133,6 +156,11 @@ export function startSearch(
 export async function searchOf(search: number): Promise<ListView | null> {
   const found = await searches.get(search);
   return found?.view ?? null;
+}
+
+/** Where the whole records of the search's list are read, when it is held by its index. */
+export async function recordsOf(search: number): Promise<KeptBody | undefined> {
+  return (await searches.get(search))?.list.recordsIn;
 }
 
 export function endSearch(search: number): void {

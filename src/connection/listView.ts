@@ -4,8 +4,8 @@ import { rowAt, type ListRow, type RowIndex } from './rowIndex';
 /** A big list as the one who holds it keeps it: its row index, and its whole records when asked. */
 export interface HeldList {
   readonly index: RowIndex;
-  /** The whole records, in the index's order; they may still be being read. */
-  readonly records: () => Promise<readonly unknown[]>;
+  /** The whole records, in the index's order; absent where only the index is held. */
+  readonly records?: () => Promise<readonly unknown[]>;
 }
 
 /** A fresh random order (Fisher–Yates) of the positions 0 … count - 1. */
@@ -90,8 +90,8 @@ export class ListView {
     return position < 0 ? undefined : rowAt(this.list.index, position);
   }
 
-  /** The whole record at a place in the list; undefined past its end. */
+  /** The whole record at a place in the list; undefined past its end, or where only the index is held. */
   async record(position: number): Promise<unknown> {
-    return (await this.list.records())[position];
+    return this.list.records === undefined ? undefined : (await this.list.records())[position];
   }
 }

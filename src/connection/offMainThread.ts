@@ -40,9 +40,15 @@ export type ReceivedOutcome =
   | { ok: false; reason: string };
 
 let worker: Worker | undefined;
+/**
+ * A second instance, which reads the whole records of a list the first holds
+ * by its index: decoding a whole body there never holds up a search.
+ */
+let recordsWorker: Worker | undefined;
 let nextId = 0;
 
 interface Waiting {
+  to: Worker;
   items: unknown[];
   settle: (reply: BodyReply) => void;
   fail: (error: Error) => void;
@@ -50,32 +56,43 @@ interface Waiting {
 
 const waiting = new Map<number, Waiting>();
 
+/** A worker instance; `gone` is told when it fails, so that the next request starts another. */
+function startWorker(gone: () => void): Worker {
+  const started = new Worker(new URL('./body.worker.ts', import.meta.url), { type: 'module' });
+  started.onmessage = (event: MessageEvent<BodyReply>) => {
+    const reply = event.data;
+    const request = waiting.get(reply.id);
+    if (request === undefined) return;
+    if (reply.type === 'items') {
+      for (const item of reply.items) request.items.push(item);
+      return;
+    }
+    waiting.delete(reply.id);
+    request.settle(reply);
+  };
+  // A worker that cannot load or run answers nothing: what waits on it is refused.
+  started.onerror = (event: ErrorEvent) => {
+    started.terminate();
+    gone();
+    const error = new Error(event.message || 'body worker failed');
+    for (const [id, request] of waiting) {
+      if (request.to !== started) continue;
+      waiting.delete(id);
+      request.fail(error);
+    }
+  };
+  return started;
+}
+
 function bodyWorker(): Worker | undefined {
   if (typeof Worker === 'undefined') return undefined;
-  if (worker === undefined) {
-    worker = new Worker(new URL('./body.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<BodyReply>) => {
-      const reply = event.data;
-      const request = waiting.get(reply.id);
-      if (request === undefined) return;
-      if (reply.type === 'items') {
-        for (const item of reply.items) request.items.push(item);
-        return;
-      }
-      waiting.delete(reply.id);
-      request.settle(reply);
-    };
-    // A worker that cannot load or run answers nothing: what waits on it is
-    // refused, and the next request starts another.
-    worker.onerror = (event: ErrorEvent) => {
-      worker?.terminate();
-      worker = undefined;
-      const error = new Error(event.message || 'body worker failed');
-      for (const request of waiting.values()) request.fail(error);
-      waiting.clear();
-    };
-  }
+  worker ??= startWorker(() => (worker = undefined));
   return worker;
+}
+
+function recordsReader(): Worker {
+  recordsWorker ??= startWorker(() => (recordsWorker = undefined));
+  return recordsWorker;
 }
 
 /**
@@ -133,7 +150,7 @@ function ask(
 ): { id: number; reply: Promise<{ reply: BodyReply; items: unknown[] }> } {
   const reply = new Promise<{ reply: BodyReply; items: unknown[] }>((resolve, reject) => {
     const items: unknown[] = [];
-    waiting.set(id, { items, settle: (reply) => resolve({ reply, items }), fail: reject });
+    waiting.set(id, { to, items, settle: (reply) => resolve({ reply, items }), fail: reject });
   });
   to.postMessage({ ...request, id }, transfer);
   return { id, reply };
@@ -146,7 +163,7 @@ function outcomeOf(
 ): HeldOutcome | null {
   if (reply.type === 'done' && reply.ok) {
     const { list } = reply;
-    const held = list === undefined ? items : workerList(kind, list.id, list.count);
+    const held = list === undefined ? items : workerList(kind, list);
     return { ok: true, list: held, replacesCache: reply.replacesCache };
   }
   if (reply.type === 'done') return { ok: false, reason: reply.reason };
@@ -176,6 +193,7 @@ function theWorker(): Worker {
  * file.
  */
 function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): ListSearch {
+  const kindName = nameOf(kind);
   let started: { to: Worker; id: number } | undefined;
   const search = () => {
     const to = theWorker();
@@ -183,7 +201,7 @@ function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): Lis
       const request: Asked = {
         type: 'search',
         list: listId,
-        kind: nameOf(kind),
+        kind: kindName,
         cacheFile: kind.cacheFile ?? '',
         shuffled,
       };
@@ -209,7 +227,14 @@ function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): Lis
       (await rows({ type: 'rowWithId', search: search().id, recordId })).rows[0],
     record: async (position) => {
       const { to, id } = search();
-      return (await answered(to, { type: 'record', search: id, position }, 'record')).record;
+      const { record, recordsIn } = await answered(
+        to,
+        { type: 'record', search: id, position },
+        'record',
+      );
+      if (recordsIn === undefined) return record;
+      const request: Asked = { type: 'keptRecord', kind: kindName, body: recordsIn, position };
+      return (await answered(recordsReader(), request, 'record')).record;
     },
     end: () => {
       if (started !== undefined && started.to === worker) {
@@ -223,8 +248,21 @@ function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): Lis
   };
 }
 
-function workerList(kind: ContentKind, listId: number, count: number): SearchableList {
-  return { count, search: ({ shuffled }) => workerSearch(kind, listId, shuffled) };
+function workerList(
+  kind: ContentKind,
+  list: { id: number; count: number; recordsIn?: { cacheFile: string; stamp: string } },
+): SearchableList {
+  if (list.recordsIn !== undefined) {
+    // Read ahead, so that the first detail page opens at once.
+    const request: Asked = {
+      type: 'keptRecord',
+      kind: nameOf(kind),
+      body: list.recordsIn,
+      position: -1,
+    };
+    ask(recordsReader(), request).reply.catch(() => {});
+  }
+  return { count: list.count, search: ({ shuffled }) => workerSearch(kind, list.id, shuffled) };
 }
 
 function keptInText(text: string, outcome: HeldOutcome): ReceivedOutcome {
@@ -309,4 +347,21 @@ export async function decodeKeptInWorker(
   if (to === undefined) return undefined;
   const type = kind.rows ? 'open' : 'read';
   return outcomeOf(kind, await ask(to, { type, kind: nameOf(kind), cacheFile }).reply);
+}
+
+/**
+ * Starts the worker ahead of the first screen that asks it, when a big list
+ * of rows is kept: its code then loads while the home tab shows, not after
+ * the tap that opens the search.
+ */
+export async function startWorkerForKeptLists(): Promise<void> {
+  if (typeof Worker === 'undefined') return;
+  for (const kind of Object.values(contentKinds) as ContentKind[]) {
+    if (!kind.rows || kind.cacheFile === undefined) continue;
+    const length = await cachedBodyLength(kind.cacheFile).catch(() => undefined);
+    if (length !== undefined && length > bigBodyLength) {
+      bodyWorker();
+      return;
+    }
+  }
 }

@@ -30,7 +30,7 @@ function ProductPicture({ icon }: { icon: string | undefined }) {
 }
 
 /** Rows drawn above and below those in view, so that a finger's scroll meets drawn rows. */
-const overscan = 6;
+const overscan = 2;
 /** Rows asked for beyond those drawn, so that a scroll does not wait on every row. */
 const readAhead = 30;
 /** Room below the last row for the floating refresh button. */

@@ -1,0 +1,1 @@
+export function keptBodyLength(file: string): Promise<number>;
