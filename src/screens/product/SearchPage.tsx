@@ -177,13 +177,14 @@ export function SearchPage({ list }: { list: SearchableList }) {
     rows.push(
       <button
         type="button"
-        // By the record, so that a row's picture state never passes to another product.
-        key={row.position}
+        // By its place: a keystroke changes what the rows in view show, not the rows themselves.
+        key={place}
         class="search-row"
         style={{ transform: `translateY(${place * rowHeight}px)` }}
         onClick={() => open(row)}
       >
-        <ProductPicture icon={row.icon} />
+        {/* By its address, so that a picture's state never passes to another picture. */}
+        <ProductPicture key={row.icon ?? ''} icon={row.icon} />
         <span class="search-row__name">
           <ContentText text={row.name} max={cardLength} />
         </span>
