@@ -334,6 +334,7 @@ describe('a big catalogue held by the worker', () => {
     expect(await search.rows(0, 5)).toEqual(found.rows);
     expect(await search.record(6)).toMatchObject({ id: 7, name: `${myanmar} first` });
     expect((await search.brandRows([myanmar])).map((row) => row.id)).toEqual([7]);
+    expect(await search.rowWithId(1_200)).toMatchObject({ position: 1_199, name: 'first 1200' });
     const shuffled = list.search({ shuffled: true });
     const { rows } = await shuffled.filter('', 0, 1_500);
     expect(rows.map((row) => row.id).sort((a, b) => a! - b!)).toEqual(
@@ -364,6 +365,11 @@ describe('a big catalogue held by the worker', () => {
     const search = (await opened()).search({ shuffled: false });
     expect((await search.filter('', 1, 2)).rows[0].name).toBe('two');
     expect(await search.record(1)).toMatchObject({ name: 'indexed 2' });
+    // A product of the barcode list, by its id, from the kept copy.
+    expect(await new ApiHelper('http://127.0.0.1:9').keptProduct(3)).toMatchObject({
+      id: 3,
+      name: 'indexed 3',
+    });
   });
 
   it.each([

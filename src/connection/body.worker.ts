@@ -148,6 +148,10 @@ async function answer(request: ListRequest): Promise<void> {
       const rows = (await searchOf(request.search))?.brandRows(request.names) ?? [];
       return post({ id, type: 'rows', count: rows.length, rows });
     }
+    case 'rowWithId': {
+      const row = (await searchOf(request.search))?.rowWithId(request.recordId);
+      return post({ id, type: 'rows', count: row === undefined ? 0 : 1, rows: row ? [row] : [] });
+    }
     case 'record': {
       const recordsIn = await recordsOf(request.search);
       if (recordsIn !== undefined)

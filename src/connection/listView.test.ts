@@ -56,6 +56,8 @@ describe('a search of a held list', () => {
     expect(search.rows(9, 12)).toEqual([]);
     expect(search.rows(0, 1)[0].icon).toBe('https://pictures.example/1.png');
     expect(await search.record(4)).toBe(catalogue[4]);
+    expect(search.rowWithId(6)).toMatchObject({ position: 5, name: 'İstanbul Kebab' });
+    expect(search.rowWithId(99)).toBeUndefined();
   });
 
   it('keeps the random order it drew for every text', () => {
