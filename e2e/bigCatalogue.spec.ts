@@ -102,7 +102,7 @@ test('the brand match of a scanned code looks through the kept 50 000 products',
   await page.getByRole('button', { name: LanguageEn.checkcode }).click();
   await page.getByRole('button', { name: LanguageEn.brandlookup }).click();
   await expect(page.getByText(LanguageEn.onlist)).toBeVisible({ timeout: 60_000 });
-  const rows = page.locator('.brand-lookup__row');
+  const rows = page.locator('.on-list__row');
   await expect(rows).toHaveCount(1);
   await rows.click();
   await showsLastProduct(page);
