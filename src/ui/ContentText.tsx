@@ -29,9 +29,10 @@ export function ContentText({ text, max }: ContentTextProps) {
     () => (text === undefined ? undefined : prepareText(text, limit)),
     [text, limit],
   );
-  if (prepared === undefined) return null;
+  if (text === undefined || prepared === undefined) return null;
   const { blocks, cut } = prepared;
-  const lang = contentLang(text ?? '');
+  // Only what is drawn is read: a card's start of a long text, the part before the ceiling.
+  const lang = contentLang(Number.isFinite(limit) ? text.slice(0, limit) : text);
   return (
     <>
       {blocks.length > 1 ? (
