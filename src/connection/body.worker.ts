@@ -93,14 +93,10 @@ async function keep(request: BodyRequest & { type: 'keep' }): Promise<void> {
   const body = held.get(request.id);
   held.delete(request.id);
   if (body === undefined) throw new Error('body no longer held');
+  const gzipped = await body.gzipped;
+  // Packed once the body is compressed: by then the first rows have been answered.
   const index = body.list === undefined ? undefined : packRowIndex(body.list.index);
-  const stamp = await writeGzipped(
-    request.cacheFile,
-    await body.gzipped,
-    body.length,
-    request.meta,
-    index,
-  );
+  const stamp = await writeGzipped(request.cacheFile, gzipped, body.length, request.meta, index);
   if (body.list !== undefined) keptAs(body.list, stamp);
   post({ id: request.id, type: 'kept' });
 }
@@ -122,7 +118,7 @@ async function answer(request: ListRequest): Promise<void> {
         ok: true,
         replacesCache: true,
         held: false,
-        list: { id: list.id, count: list.index.forms.length, recordsIn: list.recordsIn },
+        list: { id: list.id, count: list.index.ids.length, recordsIn: list.recordsIn },
       });
     }
     case 'search': {

@@ -42,7 +42,7 @@ export class ListView {
     shuffled: boolean,
     random?: () => number,
   ) {
-    const count = list.index.forms.length;
+    const count = list.index.ids.length;
     this.order = shuffled ? shuffledOrder(count, random) : listOrder(count);
     this.matches = this.order;
   }
@@ -78,8 +78,9 @@ export class ListView {
     const matches = brandMatcher(names);
     const { index } = this.list;
     const rows: ListRow[] = [];
-    for (let position = 0; position < index.forms.length; position++) {
-      if (matches(index.forms[position])) rows.push(rowAt(index, position));
+    const { forms } = index;
+    for (let position = 0; position < forms.length; position++) {
+      if (matches(forms[position])) rows.push(rowAt(index, position));
     }
     return rows;
   }

@@ -29,21 +29,32 @@ export interface RowIndex {
   readonly forms: readonly (string | null)[];
 }
 
-/** The rows of decoded records, whose text is Unicode already. */
+/**
+ * The rows of decoded records, whose text is Unicode already. The match
+ * forms, the one costly column, are made when a search first needs them, so
+ * that the first rows of a list just received do not wait for them.
+ */
 export function buildRowIndex(records: readonly unknown[]): RowIndex {
   const count = records.length;
   const ids = new Array<number | undefined>(count);
   const names = new Array<string | undefined>(count);
   const icons = new Array<string | undefined>(count);
-  const forms = new Array<string | null>(count);
   for (let i = 0; i < count; i++) {
     const record = records[i] as RowFields;
     ids[i] = record.id;
     names[i] = record.name;
     icons[i] = record.icon;
-    forms[i] = record.name === undefined ? null : matchForm(record.name);
   }
-  return { ids, names, icons, forms };
+  let forms: (string | null)[] | undefined;
+  return {
+    ids,
+    names,
+    icons,
+    get forms() {
+      forms ??= names.map((name) => (name === undefined ? null : matchForm(name)));
+      return forms;
+    },
+  };
 }
 
 export function rowAt(index: RowIndex, position: number): ListRow {
