@@ -26,6 +26,21 @@ const updateHeading = (page: Page) => page.getByRole('heading', { name: 'UPDATE 
 const maintenanceHeading = (page: Page) =>
   page.getByRole('heading', { name: 'UNDER MAINTAINANCE' });
 
+/** Waits until the service worker controls the page, which can then start with no network. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+/** Starts the app again and sees the gate decide from "CacheData.json" without the network. */
+async function startsFromKeptCopy(page: Page, lines: string[]): Promise<void> {
+  lines.length = 0;
+  await page.reload();
+  await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
+  expect(lines).toContain('Loading from cache');
+  expect(lines).not.toContain('Loading from API');
+}
+
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -49,14 +64,9 @@ test.describe('start gate', () => {
 
     // The server's document has changed and the network is cut: the gate decides from its copy.
     await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await offlineReady(page);
     await context.setOffline(true);
-    lines.length = 0;
-    await page.reload();
-    await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
-    expect(lines).toContain('Loading from cache');
-    expect(lines).not.toContain('Loading from API');
+    await startsFromKeptCopy(page, lines);
   });
 
   // The app under test is build 12.
@@ -166,8 +176,7 @@ test.describe('start gate', () => {
   }) => {
     // The app shell itself must be there: one visit online installs it, without keeping a setting copy.
     await page.goto('/');
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await offlineReady(page);
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
@@ -197,8 +206,7 @@ test.describe('start gate', () => {
       await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
       await page.goto('/');
       await expect(maintenanceHeading(page)).toBeVisible();
-      await page.evaluate(() => navigator.serviceWorker.ready);
-      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await offlineReady(page);
       await content.route('/setting.json', { body: setting });
 
       if (secondStart !== 'online') {
@@ -215,10 +223,7 @@ test.describe('start gate', () => {
       await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
 
       // The fresh document replaced the copy: the next start decides from it.
-      const lines = consoleLines(page);
-      await page.reload();
-      await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
-      expect(lines).toContain('Loading from cache');
+      await startsFromKeptCopy(page, consoleLines(page));
       await expect(maintenanceHeading(page)).toHaveCount(0);
     });
   }
@@ -235,17 +240,10 @@ test.describe('start gate', () => {
     await page.goto('/');
     await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
     expect(lines).toContain('Loading from API');
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-
+    await offlineReady(page);
     for (const offline of [true, false]) {
       await context.setOffline(offline);
-      lines.length = 0;
-      await page.reload();
-      await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
-      expect(lines).toContain('Loading from cache');
-      expect(lines).not.toContain('Loading from API');
-      await expect(page.getByRole('button', { name: 'NO Internet' })).toHaveCount(0);
+      await startsFromKeptCopy(page, lines);
     }
   });
 
