@@ -136,10 +136,8 @@ export function HomeMenu() {
         <MostRecentNews />
         <MenuItemPage />
         <KeepPicturesChoice />
-        <div class="home-menu__end">
-          <OldestDataAge renewals={renewals} />
-        </div>
       </div>
+      <OldestDataAge renewals={renewals} />
       <RefreshButton onClick={() => void refreshAll()} />
     </div>
   );

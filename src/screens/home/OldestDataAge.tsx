@@ -7,7 +7,7 @@ import './OldestDataAge.css';
 // Lists renewed from their own screens change the answer too: it is asked again now and then.
 const rereadMs = 60_000;
 
-/** At the list's end beside the refresh button: how old the oldest list kept on the phone is. `renewals` counts finished refresh-alls. */
+/** Beside the refresh button: how old the oldest list kept on the phone is. `renewals` counts finished refresh-alls. */
 export function OldestDataAge({ renewals }: { renewals: number }) {
   const texts = Languages.of();
   const [oldest, setOldest] = useState<number | undefined>(undefined);
