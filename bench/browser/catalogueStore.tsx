@@ -37,6 +37,15 @@ async function withLongestTask<T>(
 const nextFrame = () =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+/** Resolves at the first frame that shows a row; the rows come from where the list is held. */
+async function rowsDrawn(host: HTMLElement): Promise<boolean> {
+  for (let frames = 0; frames < 600; frames++) {
+    await nextFrame();
+    if (host.querySelector('.search-row__name') !== null) return true;
+  }
+  return false;
+}
+
 /** A refresh of the catalogue: from the call to its list, and to its cache file written. */
 async function receiveAndStore(count: number): Promise<{ listed: number; stored: number }> {
   const start = performance.now();
@@ -70,10 +79,10 @@ function loadAndShow(
             <NavigatorHost initial={<SearchPage list={event.data as SearchableList} />} />,
             host,
           );
-          return nextFrame();
+          return rowsDrawn(host);
         })
-        .then(() => {
-          if (host.querySelector('.search-row__name') === null) reject(new Error('no rows'));
+        .then((drawn) => {
+          if (!drawn) reject(new Error('no rows'));
           resolve({ start, envelope, rows: performance.now() - start });
           render(null, host);
           helper.dispose();
