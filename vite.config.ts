@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
+import { workerChunks } from './scripts/workerChunkPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { hostingHeaders } from './scripts/hostingHeaders.mjs';
@@ -16,6 +17,7 @@ export default defineConfig({
     hostingHeaders(),
     preact(),
     myanmarTools(),
+    workerChunks(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -60,7 +62,5 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2020' },
-  // The worker that reads big bodies decodes text as the app does.
-  worker: { format: 'es', plugins: () => [myanmarTools()] },
   preview: { port: 4173 },
 });

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
+import { workerChunks } from './scripts/workerChunkPlugin.mjs';
 
 export default defineConfig({
-  plugins: [preact(), myanmarTools()],
+  plugins: [preact(), myanmarTools(), workerChunks()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],

@@ -1,10 +1,11 @@
-/* global process, console, window, document, performance, MutationObserver */
+/* global process, console, window, document, performance, MutationObserver, navigator */
 // First-visit start-up figures in Chromium under a phone's conditions: Slow 4G
 // (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up) and 4x CPU slow-down,
 // both through the DevTools protocol. Each run is a fresh profile (no HTTP
 // cache, no service worker, no stored data). Prints the median time from the
 // start of navigation to the splash and to the home shell, and the requests
-// made before the splash.
+// made before the splash; then, with the app installed by that visit, the
+// median time to the splash of a repeat visit under the same conditions.
 //
 //   node bench/splash.mjs [runs]        (default 7)
 //
@@ -71,6 +72,17 @@ async function oneRun(browser) {
   const splashAt = await page.evaluate(() => window.__startMarks.splash);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 60_000 });
   const homeAt = await page.evaluate(() => window.__startMarks.home ?? performance.now());
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__startMarks?.splash, null, { timeout: 60_000 });
+  const repeatSplashAt = await page.evaluate(() => window.__startMarks.splash);
   const beforeSplash = requests
     .filter((r) => r.at - started <= splashAt)
     .map(
@@ -78,7 +90,7 @@ async function oneRun(browser) {
         `${String(r.at - started).padStart(5)} ms  ${r.url.replace(appOrigin, '').replace(contentOrigin, '<content>')}`,
     );
   await context.close();
-  return { splashAt, homeAt, beforeSplash };
+  return { splashAt, homeAt, repeatSplashAt, beforeSplash };
 }
 
 buildApp(outDir, buildEnv);
@@ -95,6 +107,9 @@ try {
   console.log(`First visit, Slow 4G + 4x CPU, ${runs} runs (median):`);
   console.log(`  splash shown: ${median(results.map((r) => r.splashAt)).toFixed(0)} ms`);
   console.log(`  home shell shown: ${median(results.map((r) => r.homeAt)).toFixed(0)} ms`);
+  console.log(
+    `  repeat visit, splash shown: ${median(results.map((r) => r.repeatSplashAt)).toFixed(0)} ms`,
+  );
   console.log(`  all runs, splash: ${results.map((r) => r.splashAt.toFixed(0)).join(', ')} ms`);
   console.log('  requests before the splash, started at (last run):');
   for (const url of results.at(-1).beforeSplash) console.log(`    ${url}`);

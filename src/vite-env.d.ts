@@ -35,3 +35,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The address of a module worker built beside the app (scripts/workerChunkPlugin.mjs). */
+declare module '*?worker-chunk' {
+  const url: string;
+  export default url;
+}

@@ -4,20 +4,28 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { mdiAccount, mdiFountainPenTip, mdiHome, mdiMagnify, mdiQrcodeScan } from '@mdi/js';
 import { Languages } from '../localization/languages';
 import { HomeMenu } from '../screens/home/HomeMenu';
-import { PetitionPage } from '../screens/petition/PetitionPage';
-import { ProductSearchPage } from '../screens/product/ProductSearchPage';
-import { ScanPage } from '../screens/product/ScanPage';
-import { Profile } from '../screens/profile/Profile';
-import { HomeSettingPage } from '../screens/settings/HomeSettingPage';
 import { DialogContent, showCustomAlert } from '../ui/CustomAlert';
 import { header } from '../ui/header';
 import { startsInHorizontalScroller } from '../ui/horizontalScroller';
 import { Icon } from '../ui/Icon';
+import { lazyScreen, usePreloaded } from '../ui/lazyScreen';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
 import { usePushRouting } from './pushRouting';
 import { useContentLinkAtStart } from '../screens/settings/offerContentLink';
 import './HomePage.css';
+
+const ScanPage = lazyScreen(() => import('../screens/product/ScanPage').then((m) => m.ScanPage));
+const ProductSearchPage = lazyScreen(() =>
+  import('../screens/product/ProductSearchPage').then((m) => m.ProductSearchPage),
+);
+const PetitionPage = lazyScreen(() =>
+  import('../screens/petition/PetitionPage').then((m) => m.PetitionPage),
+);
+const Profile = lazyScreen(() => import('../screens/profile/Profile').then((m) => m.Profile));
+const HomeSettingPage = lazyScreen(() =>
+  import('../screens/settings/HomeSettingPage').then((m) => m.HomeSettingPage),
+);
 
 const pages: (() => VNode)[] = [
   () => <HomeMenu />,
@@ -69,6 +77,8 @@ export function HomePage() {
 
   usePushRouting();
   useContentLinkAtStart();
+  // A swipe shows the next page at once, so the code of every tab is fetched after the first.
+  usePreloaded([ScanPage, ProductSearchPage, PetitionPage, Profile, HomeSettingPage]);
 
   useEffect(() => {
     navigator.setRootBackHandler(() => exitDialog(navigator));

@@ -4,9 +4,13 @@ import type { PushMessage } from '../platform/push';
 import { installPushHandlers, registerForPush } from '../platform/push';
 import { readPushMessage } from '../platform/pushMessage';
 import { runtimePlatform } from '../platform/runtime';
-import { NotificationDetail } from '../screens/notification/NotificationDetail';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
+import { lazyScreen } from '../ui/lazyScreen';
+
+const NotificationDetail = lazyScreen(() =>
+  import('../screens/notification/NotificationDetail').then((m) => m.NotificationDetail),
+);
 
 async function _launchURL(link: string): Promise<void> {
   if (await canOpenUrl(link)) await openUrl(link);

@@ -192,7 +192,7 @@ export class ApiHelper extends BaseNetwork {
         return unreadable(file, String(error));
       }
       if (body === null) return undefined;
-      outcome = decodeBody(kind, body);
+      outcome = await decodeBody(kind, body);
     }
     if (announce && kind.cacheLine !== undefined) console.log(kind.cacheLine);
     return outcome.ok ? dataOf(kind, outcome.list) : unreadable(file, outcome.reason);

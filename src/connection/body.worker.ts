@@ -58,7 +58,7 @@ async function decode(request: Decoding): Promise<void> {
   const body = await bodyOf(request);
   if (body === null) return post({ id, type: 'absent' });
   const { text, bytes } = body;
-  const outcome = decodeBody(contentKinds[request.kind], text);
+  const outcome = await decodeBody(contentKinds[request.kind], text);
   if (!outcome.ok) return post({ id, type: 'done', ok: false, reason: outcome.reason });
   const hold =
     bytes !== undefined && 'keepable' in request && request.keepable && outcome.replacesCache;

@@ -1,14 +1,26 @@
-import { unicodeJson } from '../text/unicodeJson';
+import { hasMyanmar } from '../text/myanmarLetters';
 import type { ContentKind } from './contentKinds';
 import { replacesContentCache } from './replacesCache';
 
 export type DecodeOutcome =
   { ok: true; list: readonly unknown[]; replacesCache: boolean } | { ok: false; reason: string };
 
+/**
+ * Parsed JSON with its Zawgyi texts in Unicode. The detector and its model
+ * are fetched only for a body that holds Myanmar letters, and not before the
+ * first body does.
+ */
+async function inUnicode(body: string): Promise<unknown> {
+  const parsed: unknown = JSON.parse(body);
+  if (!hasMyanmar(body)) return parsed;
+  const { unicodeJson } = await import('../text/unicodeJson');
+  return unicodeJson(parsed);
+}
+
 /** Reads a body as its kind's record; absent or null "data" counts as no items. */
-export function decodeBody(kind: ContentKind, body: string): DecodeOutcome {
+export async function decodeBody(kind: ContentKind, body: string): Promise<DecodeOutcome> {
   try {
-    const record = kind.response.fromJson(unicodeJson(JSON.parse(body)));
+    const record = kind.response.fromJson(await inUnicode(body));
     return { ok: true, list: record.data ?? [], replacesCache: replacesContentCache(record) };
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };

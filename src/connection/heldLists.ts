@@ -63,7 +63,7 @@ export function keptAs(list: Held, stamp: string): void {
 }
 
 async function decodedRecords(kind: KindName, text: string): Promise<readonly unknown[]> {
-  const outcome = decodeBody(contentKinds[kind], text);
+  const outcome = await decodeBody(contentKinds[kind], text);
   if (!outcome.ok) throw new Error(outcome.reason);
   return outcome.list;
 }

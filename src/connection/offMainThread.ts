@@ -11,6 +11,7 @@ import { decodeBody } from './decodeBody';
 import { joinedBytes, jsonText, readJsonBytes, readJsonText } from './jsonBody';
 import type { ListRow } from './rowIndex';
 import type { ListSearch, SearchableList, Window } from './searchableList';
+import bodyWorkerUrl from './body.worker.ts?worker-chunk';
 
 /**
  * Bodies over about a megabyte are read and decoded in a worker, which hands
@@ -58,7 +59,7 @@ const waiting = new Map<number, Waiting>();
 
 /** A worker instance; `gone` is told when it fails, so that the next request starts another. */
 function startWorker(gone: () => void): Worker {
-  const started = new Worker(new URL('./body.worker.ts', import.meta.url), { type: 'module' });
+  const started = new Worker(bodyWorkerUrl, { type: 'module' });
   started.onmessage = (event: MessageEvent<BodyReply>) => {
     const reply = event.data;
     const request = waiting.get(reply.id);
@@ -299,13 +300,13 @@ export async function decodeReceived(
     } catch (error) {
       return { ok: false, reason: (error as Error).message };
     }
-    return keptInText(text, decodeBody(kind, text));
+    return keptInText(text, await decodeBody(kind, text));
   }
   if ('text' in body) {
     const asked = ask(to, { type: 'decode', kind: nameOf(kind), text: body.text });
     const told = await asked.reply.catch(() => undefined);
     const outcome = told === undefined ? null : outcomeOf(kind, told);
-    return keptInText(body.text, outcome ?? decodeBody(kind, body.text));
+    return keptInText(body.text, outcome ?? (await decodeBody(kind, body.text)));
   }
   const { chunks } = body;
   const asked = ask(to, { type: 'decode', kind: nameOf(kind), chunks, keepable }, [

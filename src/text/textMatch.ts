@@ -1,5 +1,6 @@
 import { canonicalMyanmarOrder } from './myanmarOrder';
-import { hasMyanmar, toUnicode, zawgyiToUnicode } from './zawgyi';
+import { hasMyanmar } from './myanmarLetters';
+import { toUnicode, zawgyiToUnicode } from './zawgyi';
 
 /** Printable ASCII with single spaces: most names, whose match form is their lower case. */
 function isPlainAscii(text: string): boolean {

@@ -1,5 +1,6 @@
 import { ZawgyiConverter } from 'virtual:myanmar-tools/converter';
 import { ZawgyiDetector } from 'virtual:myanmar-tools/detector';
+import { hasMyanmar } from './myanmarLetters';
 
 /**
  * Below this probability a text is left as it is: a Unicode text read as
@@ -7,13 +8,6 @@ import { ZawgyiDetector } from 'virtual:myanmar-tools/detector';
  * left unconverted.
  */
 export const zawgyiThreshold = 0.95;
-
-const myanmarLetter = /[\u1000-\u109f\uaa60-\uaa7f\ua9e0-\ua9ff]/;
-
-/** Whether the text holds any Myanmar letter, mark, digit or sign. */
-export function hasMyanmar(text: string): boolean {
-  return myanmarLetter.test(text);
-}
 
 let detector: ZawgyiDetector | undefined;
 let converter: ZawgyiConverter | undefined;

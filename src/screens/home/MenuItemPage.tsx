@@ -1,20 +1,23 @@
-import type { ComponentType } from 'preact';
 import { h } from 'preact';
 import { mdiChevronRight } from '@mdi/js';
 import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { assetUrl } from '../../platform/assets';
 import { Icon } from '../../ui/Icon';
-import { DashboardPage } from '../dashboard/DashboardPage';
-import { MenuPage } from '../menu/MenuPage';
-import { HomeAboutus } from '../profile/HomeAboutus';
-import { ProductMenu } from '../product/ProductMenu';
+import { lazyScreen, usePreloaded, type LazyScreen } from '../../ui/lazyScreen';
 import './MenuItemPage.css';
+
+const ProductMenu = lazyScreen(() => import('../product/ProductMenu').then((m) => m.ProductMenu));
+const MenuPage = lazyScreen(() => import('../menu/MenuPage').then((m) => m.MenuPage));
+const DashboardPage = lazyScreen(() =>
+  import('../dashboard/DashboardPage').then((m) => m.DashboardPage),
+);
+const HomeAboutus = lazyScreen(() => import('../profile/HomeAboutus').then((m) => m.HomeAboutus));
 
 const rows: {
   picture: string;
   key: 'kinmarra' | 'section' | 'dashboard' | 'about';
-  opens: ComponentType;
+  opens: LazyScreen<object>;
 }[] = [
   { picture: 'assets/images/logo.png', key: 'kinmarra', opens: ProductMenu },
   { picture: 'assets/images/menu.png', key: 'section', opens: MenuPage },
@@ -26,6 +29,7 @@ const rows: {
 export function MenuItemPage() {
   const texts = Languages.of();
   const navigator = useNavigator();
+  usePreloaded(rows.map((row) => row.opens));
   return (
     <section class="home-menu-items">
       <h2 class="home-menu-items__heading">{texts.menu}</h2>

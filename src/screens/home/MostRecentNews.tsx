@@ -5,18 +5,27 @@ import type { NewsData } from '../../model/news';
 import { placeholderPicture } from '../../platform/assets';
 import { ContentListView, useContentList } from '../../ui/contentList';
 import { Icon } from '../../ui/Icon';
+import { lazyScreen, usePreloaded } from '../../ui/lazyScreen';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { newsCardPicture } from '../news/newsRules';
-import { newsDetailOf } from '../news/NewsDetail';
 import { stripTitle } from './stripTitle';
 import './MostRecentNews.css';
 import { ContentText } from '../../ui/ContentText';
 import { cardLength } from '../../text/layoutText';
 
+const NewsDetail = lazyScreen(() =>
+  import('../news/NewsDetail').then(
+    ({ newsDetailOf }) =>
+      ({ news }: { news: NewsData }) =>
+        newsDetailOf(news),
+  ),
+);
+
 /** The home tab's strip of the latest four articles. */
 export function MostRecentNews() {
   const texts = Languages.of();
   const { response, retry } = useContentList<NewsData>({ load: (api) => api.getNews() });
+  usePreloaded([NewsDetail]);
   return (
     <section class="recent-news">
       <h2 class="recent-news__heading">{texts.mrnews}</h2>
@@ -43,7 +52,7 @@ export function MostRecentNews() {
 
 function StripCard({ news }: { news: NewsData }) {
   const navigator = useNavigator();
-  const open = () => navigator.push(newsDetailOf(news));
+  const open = () => navigator.push(<NewsDetail news={news} />);
   return (
     <button type="button" class="strip-card" onClick={open}>
       <NetworkImage

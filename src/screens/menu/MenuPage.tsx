@@ -1,4 +1,3 @@
-import type { ComponentType } from 'preact';
 import {
   mdiAccountCancel,
   mdiChevronLeft,
@@ -14,15 +13,19 @@ import { LanguageHi } from '../../localization/languageHi';
 import { Constants } from '../../theme/menuConstants';
 import { AlaysisCardItems } from '../../ui/AlaysisCardItems';
 import { CurvedHeaderLayout } from '../../ui/CurvedHeaderLayout';
-import { ArmyMenu } from '../army/ArmyMenu';
-import { CDMPage } from '../cdm/CDMPage';
-import { HeroMenu } from '../hero/HeroMenu';
-import { MDPage } from '../md/MDPage';
-import { NewsPage } from '../news/NewsPage';
-import { SafetyPage } from '../safety/SafetyPage';
-import { SocialPunishmentCategory } from '../socialPunishment/SocialPunishmentCategory';
+import { lazyScreen, usePreloaded, type LazyScreen } from '../../ui/lazyScreen';
 
-const sections: { key: TextKey; icon: string; link: ComponentType }[] = [
+const MDPage = lazyScreen(() => import('../md/MDPage').then((m) => m.MDPage));
+const HeroMenu = lazyScreen(() => import('../hero/HeroMenu').then((m) => m.HeroMenu));
+const CDMPage = lazyScreen(() => import('../cdm/CDMPage').then((m) => m.CDMPage));
+const SocialPunishmentCategory = lazyScreen(() =>
+  import('../socialPunishment/SocialPunishmentCategory').then((m) => m.SocialPunishmentCategory),
+);
+const ArmyMenu = lazyScreen(() => import('../army/ArmyMenu').then((m) => m.ArmyMenu));
+const SafetyPage = lazyScreen(() => import('../safety/SafetyPage').then((m) => m.SafetyPage));
+const NewsPage = lazyScreen(() => import('../news/NewsPage').then((m) => m.NewsPage));
+
+const sections: { key: TextKey; icon: string; link: LazyScreen<object> }[] = [
   { key: 'md', icon: mdiDomain, link: MDPage },
   { key: 'hero', icon: mdiHeartBroken, link: HeroMenu },
   { key: 'cdm', icon: mdiHandHeart, link: CDMPage },
@@ -38,6 +41,7 @@ const headerTextSize = (myanmar: boolean) => (myanmar ? 25 : 16);
 /** The menu of the app's information sections. */
 export function MenuPage() {
   const texts = Languages.of();
+  usePreloaded(sections.map((section) => section.link));
   const font = { fontFamily: "'SpringRev', var(--font-default)", fontWeight: 800 };
   return (
     <CurvedHeaderLayout
