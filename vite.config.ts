@@ -1,7 +1,8 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
-import { workerChunks } from './scripts/workerChunkPlugin.mjs';
+import { chunkUrls } from './scripts/chunkUrlPlugin.mjs';
+import { displayFonts } from './scripts/displayFontsPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { hostingHeaders } from './scripts/hostingHeaders.mjs';
@@ -17,7 +18,8 @@ export default defineConfig({
     hostingHeaders(),
     preact(),
     myanmarTools(),
-    workerChunks(),
+    chunkUrls(),
+    displayFonts(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -61,6 +63,10 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2020' },
+  build: {
+    target: 'es2020',
+    // The security policy loads fonts only from the app's own files, never from data: addresses.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   preview: { port: 4173 },
 });

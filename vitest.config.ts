@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
-import { workerChunks } from './scripts/workerChunkPlugin.mjs';
+import { chunkUrls } from './scripts/chunkUrlPlugin.mjs';
 
 export default defineConfig({
-  plugins: [preact(), myanmarTools(), workerChunks()],
+  plugins: [preact(), myanmarTools(), chunkUrls()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],

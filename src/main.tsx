@@ -10,7 +10,6 @@ import { openPreferences } from './platform/preferences';
 import { initPushCore } from './platform/pushCore';
 import { closeThisWindow, runAsOnlyCopy } from './platform/runningCopy';
 import { removeStrayScratchFiles } from './platform/tempFiles';
-import { keepZXingOffline } from './platform/webBarcodeDetector';
 import { createThemeNotifier } from './theme/themeNotifier';
 
 const root = document.getElementById('app')!;
@@ -50,8 +49,6 @@ export async function main(): Promise<void> {
   render(<MyApp themeNotifier={themeNotifier} />, root);
   void removeStrayScratchFiles();
   void startWorkerForKeptLists();
-  // In the background: a failure only means no offline scan before the first online one.
-  keepZXingOffline().catch(() => {});
 }
 
 void main();

@@ -36,8 +36,8 @@ interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
 
-/** The address of a module worker built beside the app (scripts/workerChunkPlugin.mjs). */
-declare module '*?worker-chunk' {
+/** The address of a module built as a chunk of the app, not loaded (scripts/chunkUrlPlugin.mjs). */
+declare module '*?chunk-url' {
   const url: string;
   export default url;
 }

@@ -9,6 +9,7 @@ import { header } from '../ui/header';
 import { startsInHorizontalScroller } from '../ui/horizontalScroller';
 import { Icon } from '../ui/Icon';
 import { lazyScreen, usePreloaded } from '../ui/lazyScreen';
+import { whenRequestsSettle } from '../platform/timedFetch';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
 import { usePushRouting } from './pushRouting';
@@ -79,6 +80,16 @@ export function HomePage() {
   useContentLinkAtStart();
   // A swipe shows the next page at once, so the code of every tab is fetched after the first.
   usePreloaded([ScanPage, ProductSearchPage, PetitionPage, Profile, HomeSettingPage]);
+
+  // The scanner's fallback is fetched once the shell has drawn and the start's requests (the app
+  // setting, the home strip's first answer) are over, so that it never competes with them on a
+  // slow line. A failure only means no offline scan before the first online one.
+  useEffect(() => {
+    whenRequestsSettle()
+      .then(() => import('../platform/zxingOffline'))
+      .then(({ keepZXingOffline }) => keepZXingOffline())
+      .catch(() => {});
+  }, []);
 
   useEffect(() => {
     navigator.setRootBackHandler(() => exitDialog(navigator));

@@ -11,7 +11,7 @@ import { decodeBody } from './decodeBody';
 import { joinedBytes, jsonText, readJsonBytes, readJsonText } from './jsonBody';
 import type { ListRow } from './rowIndex';
 import type { ListSearch, SearchableList, Window } from './searchableList';
-import bodyWorkerUrl from './body.worker.ts?worker-chunk';
+import bodyWorkerUrl from './body.worker.ts?chunk-url';
 
 /**
  * Bodies over about a megabyte are read and decoded in a worker, which hands

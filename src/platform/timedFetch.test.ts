@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { isTimeout, timedFetch } from './timedFetch';
+import { isTimeout, timedFetch, whenRequestsSettle } from './timedFetch';
 
 const noProgressMs = 150;
 
@@ -107,5 +107,35 @@ describe('timedFetch', () => {
     const error = await failureOf(pending);
     expect(error).toMatchObject({ name: 'AbortError' });
     expect(isTimeout(error)).toBe(false);
+  });
+});
+
+describe('whenRequestsSettle', () => {
+  const quietMs = 50;
+  const settledBy = (ms: number) =>
+    Promise.race([
+      whenRequestsSettle(quietMs, 10_000).then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+    ]);
+
+  it.each([
+    ['its body is read to the end', (response: Response) => response.text()],
+    ['its body is cancelled', (response: Response) => response.body?.cancel()],
+  ])('waits for a request until %s', async (_case, finish) => {
+    const response = await timedFetch(`${origin}/slow-but-moving`, {}, noProgressMs);
+    expect(await settledBy(quietMs * 3)).toBe(false);
+    await finish(response);
+    expect(await settledBy(quietMs * 3)).toBe(true);
+  });
+
+  it('counts a request that failed as over', async () => {
+    await failureOf(timedFetch(`${origin}/silent`, {}, noProgressMs));
+    expect(await settledBy(quietMs * 3)).toBe(true);
+  });
+
+  it('goes ahead after its longest wait while a body stays unread', async () => {
+    const response = await timedFetch(`${origin}/headers-only`, {}, 10_000);
+    await expect(whenRequestsSettle(quietMs, quietMs * 2)).resolves.toBeUndefined();
+    await response.body?.cancel();
   });
 });

@@ -8,6 +8,50 @@ export function isTimeout(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === timeoutName;
 }
 
+let inFlight = 0;
+let lastActive = 0;
+const onIdle: (() => void)[] = [];
+
+/** Counts a request as under way; the returned function, called any number of times, ends it. */
+function started(): () => void {
+  inFlight += 1;
+  lastActive = Date.now();
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    inFlight -= 1;
+    lastActive = Date.now();
+    if (inFlight === 0) for (const idle of onIdle.splice(0)) idle();
+  };
+}
+
+/**
+ * Resolves once no timed request has been under way for `quietMs`: neither
+ * waiting for its answer nor receiving its body. Work that may wait for a
+ * quiet line waits for this; after `longestWaitMs` it goes ahead anyway,
+ * since a body that its reader leaves unread keeps its request open.
+ */
+export function whenRequestsSettle(quietMs = 1000, longestWaitMs = 60_000): Promise<void> {
+  return new Promise((resolve) => {
+    const giveUp = setTimeout(resolve, longestWaitMs);
+    const check = (): void => {
+      if (inFlight > 0) {
+        onIdle.push(check);
+        return;
+      }
+      const quietFor = Date.now() - lastActive;
+      if (quietFor < quietMs) {
+        setTimeout(check, quietMs - quietFor);
+        return;
+      }
+      clearTimeout(giveUp);
+      resolve();
+    };
+    check();
+  });
+}
+
 /** Statuses whose answer has no body: a Response cannot be built around one. */
 const nullBodyStatus = new Set([101, 103, 204, 205, 304]);
 
@@ -46,6 +90,7 @@ export async function timedFetch(
   };
   const disarm = () => clearTimeout(timer);
 
+  const settled = started();
   arm();
   let response: Response;
   try {
@@ -54,6 +99,7 @@ export async function timedFetch(
       whenAborted(controller.signal),
     ]);
   } catch (error) {
+    settled();
     const reason: unknown = controller.signal.reason;
     throw isTimeout(reason) ? reason : error;
   } finally {
@@ -61,6 +107,7 @@ export async function timedFetch(
   }
   const source = response.body;
   if (source === null || nullBodyStatus.has(response.status) || response.status < 200) {
+    settled();
     return response;
   }
 
@@ -69,6 +116,7 @@ export async function timedFetch(
     start(stream) {
       onStall = () => {
         const error = stalled();
+        settled();
         stream.error(error);
         controller.abort(error);
       };
@@ -78,15 +126,19 @@ export async function timedFetch(
       arm();
       try {
         const { done, value } = await reader.read();
-        if (done) stream.close();
-        else stream.enqueue(value);
+        if (done) {
+          settled();
+          stream.close();
+        } else stream.enqueue(value);
       } catch (error) {
+        settled();
         stream.error(error);
       } finally {
         disarm();
       }
     },
     cancel(reason) {
+      settled();
       disarm();
       return reader.cancel(reason);
     },

@@ -1,6 +1,3 @@
-import { scannerCacheName } from './offlineStores';
-import { isNative } from './runtime';
-
 export interface Detector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string; format?: string }[]>;
 }
@@ -35,22 +32,4 @@ export async function createDetector(): Promise<Detector> {
   if (builtIn && (await hasNativeDetector())) return new builtIn();
   const { createZXingDetector } = await import('./zxingReader');
   return createZXingDetector();
-}
-
-/**
- * ZXing is large and only browsers without a detector of their own need it,
- * so it is not part of the install: those browsers fetch it once into the
- * offline store after the start, for a first scan without network. Copies
- * from earlier builds are dropped.
- */
-export async function keepZXingOffline(): Promise<void> {
-  if (isNative() || typeof caches === 'undefined' || (await hasNativeDetector())) return;
-  const { zxingFiles } = await import('./zxingReader');
-  const cache = await caches.open(scannerCacheName);
-  for (const request of await cache.keys()) {
-    if (!zxingFiles.includes(request.url)) await cache.delete(request);
-  }
-  for (const file of zxingFiles) {
-    if (!(await cache.match(file))) await cache.add(file);
-  }
 }

@@ -9,12 +9,6 @@ prepareZXingModule({
   },
 });
 
-/** Everything a ZXing scan loads beyond the app shell: this module's code and the wasm file. */
-export const zxingFiles: readonly string[] = [
-  import.meta.url,
-  new URL(zxingWasmUrl, import.meta.url).href,
-];
-
 export function createZXingDetector(): BarcodeDetector {
   return new BarcodeDetector();
 }

@@ -1,16 +1,17 @@
 /**
- * `import url from './some.worker.ts?worker-chunk'` gives the address of that
- * module worker, built as one more entry of the app's own build, so that the
- * worker and the page share their common modules as chunks instead of each
- * carrying a copy (Vite's own worker build bundles a worker apart).
+ * `import url from './some.ts?chunk-url'` gives the address of that module,
+ * built as a chunk of the app's own build, without loading it: for a module
+ * worker, which then shares the page's modules as chunks instead of carrying
+ * a copy (Vite's own worker build bundles a worker apart), and for code that
+ * is fetched into an offline store before it is run.
  */
-const suffix = '?worker-chunk';
-const prefix = '\0worker-chunk:';
+const suffix = '?chunk-url';
+const prefix = '\0chunk-url:';
 
-export function workerChunks() {
+export function chunkUrls() {
   let building = false;
   return {
-    name: 'kinmarra-worker-chunks',
+    name: 'kinmarra-chunk-urls',
     enforce: 'pre',
     configResolved(config) {
       building = config.command === 'build';
@@ -24,7 +25,7 @@ export function workerChunks() {
       if (!id.startsWith(prefix)) return undefined;
       const file = id.slice(prefix.length);
       if (!building) return `export default ${JSON.stringify(`/@fs${file}`)};`;
-      const name = file.replace(/^.*\//, '').replace(/\.[jt]s$/, '');
+      const name = file.replace(/^.*\//, '').replace(/\.[jt]sx?$/, '');
       const reference = this.emitFile({ type: 'chunk', id: file, name });
       return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
     },

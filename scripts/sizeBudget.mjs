@@ -1,0 +1,54 @@
+import {
+  byKind,
+  installParts,
+  kB,
+  kiB,
+  largestFirst,
+  scannerParts,
+  startupScripts,
+  total,
+} from './buildSizes.mjs';
+
+/**
+ * The most a build may weigh over the wire. The campaign's users pay for
+ * every byte on slow mobile lines: the start-up scripts decide how soon the
+ * first screen shows, the first install how much a first visit costs.
+ */
+export const sizeBudget = {
+  /** The entry script and the chunks it imports at once, gzip, in KiB (1024 bytes). */
+  startupScriptsKiB: 70,
+  /** Service worker and precache, in KB (1000 bytes), where the browser reads barcodes itself. */
+  firstInstallKB: 500,
+  /** The same with ZXing's code and wasm, for browsers without a barcode detector. */
+  firstInstallWithScannerKB: 850,
+};
+
+const listed = (parts, format, count = 5) =>
+  largestFirst(parts)
+    .slice(0, count)
+    .map((part) => `${part.path ?? part.kind} ${format(part.bytes)}`)
+    .join(', ');
+
+/** What passes the budget in the build in `folder`, each with its largest parts; empty when nothing does. */
+export function overBudget(folder, budget = sizeBudget) {
+  const failures = [];
+  const startup = startupScripts(folder);
+  if (total(startup) > budget.startupScriptsKiB * 1024) {
+    failures.push(
+      `Start-up scripts ${kiB(total(startup))} gzip, over the budget of ${budget.startupScriptsKiB} KiB: ${listed(startup, kiB)}`,
+    );
+  }
+  const install = installParts(folder);
+  const installLine = (what, parts, limit) =>
+    `${what} ${kB(total(parts))}, over the budget of ${limit} KB: ${listed(byKind(parts), kB)}; largest files ${listed(parts, kB)}`;
+  if (total(install) > budget.firstInstallKB * 1000) {
+    failures.push(installLine('First install', install, budget.firstInstallKB));
+  }
+  const withScanner = [...install, ...scannerParts(folder)];
+  if (total(withScanner) > budget.firstInstallWithScannerKB * 1000) {
+    failures.push(
+      installLine('First install with ZXing', withScanner, budget.firstInstallWithScannerKB),
+    );
+  }
+  return failures;
+}
