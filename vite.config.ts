@@ -29,11 +29,15 @@ export default defineConfig({
       injectManifest: {
         // A classic script: the module format makes the plugin set Rollup's deprecated inlineDynamicImports.
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,png,jpg,JPG,jpeg,svg,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,JPG,jpeg,webp,svg,woff2,json}'],
         // The browser fetches the large install icons itself when it installs the app; the
         // service worker needs only the small one, for notifications. ZXing (its code here, its
         // wasm by the file types above) is kept by the page only where the browser needs it.
+        // The photos are kept as their WebP twins (src/ui/AssetPicture.tsx); the JPEG files serve
+        // browsers without WebP.
         globIgnores: [
+          'assets/safety/*.JPG',
+          'assets/images/cover.jpg',
           'icons/icon-512.png',
           'icons/icon-maskable-512.png',
           'assets/zxingReader-*.js',

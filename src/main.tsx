@@ -42,7 +42,9 @@ export async function main(): Promise<void> {
   // The app replaces the notice, never the other way round.
   await notice;
   startFetchAlbum();
-  initPushCore();
+  initPushCore().catch((error: unknown) =>
+    console.warn(`Service worker not registered: ${String(error)}`),
+  );
   // A settings store that cannot be used is replaced by memory, so this does not fail.
   await openPreferences();
   const themeNotifier = await createThemeNotifier();

@@ -86,7 +86,7 @@ export function HomePage() {
   // slow line. A failure only means no offline scan before the first online one.
   useEffect(() => {
     whenRequestsSettle()
-      .then(() => import('../platform/zxingOffline'))
+      .then(() => import('../platform/scannerFallback'))
       .then(({ keepZXingOffline }) => keepZXingOffline())
       .catch(() => {});
   }, []);

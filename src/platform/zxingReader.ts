@@ -1,5 +1,5 @@
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { zxingWasmUrl } from './scannerFallback';
 
 // The wasm file comes from our own assets, never from a CDN.
 prepareZXingModule({

@@ -4,6 +4,7 @@ import { useNavigator } from '../navigator/navigator';
 import { Languages } from '../localization/languages';
 import { safeAddress } from '../platform/safeAddress';
 import { assetUrl } from '../platform/assets';
+import { AssetPicture } from './AssetPicture';
 import { Icon } from './Icon';
 import './PictureViewer.css';
 import './IconButton.css';
@@ -26,7 +27,15 @@ export function PictureViewer({ address, asset = false }: PictureViewerProps) {
   const src = safeAddress(asset ? assetUrl(address) : address, 'picture');
   return (
     <div class="picture-viewer" onClick={() => navigator.pop()}>
-      {src && !failed && (
+      {src && !failed && asset && (
+        <AssetPicture
+          class="picture-viewer__img"
+          path={address}
+          alt=""
+          onError={() => setFailed(true)}
+        />
+      )}
+      {src && !failed && !asset && (
         <img class="picture-viewer__img" src={src} alt="" onError={() => setFailed(true)} />
       )}
       <button

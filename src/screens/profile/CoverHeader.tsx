@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { assetUrl } from '../../platform/assets';
+import { AssetPicture } from '../../ui/AssetPicture';
 import './CoverHeader.css';
 
 /** The campaign's cover picture with the round logo over its lower edge. */
@@ -10,9 +11,9 @@ export function CoverHeader(props: {
 }) {
   return (
     <div class="cover-header" style={{ height: `${props.height}px` }}>
-      <img
+      <AssetPicture
         class={`cover-header__cover${props.rounded ? ' cover-header__cover--rounded' : ''}`}
-        src={assetUrl('assets/images/cover.jpg')}
+        path="assets/images/cover.jpg"
         alt=""
       />
       <span class="cover-header__logo">

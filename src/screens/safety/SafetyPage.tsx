@@ -2,7 +2,7 @@ import { useNavigator } from '../../navigator/navigator';
 import { contentLang } from '../../localization/contentLanguage';
 import { Languages, type SafetyData } from '../../localization/languages';
 import { AppBar } from '../../ui/AppBar';
-import { assetUrl } from '../../platform/assets';
+import { AssetPicture } from '../../ui/AssetPicture';
 import { Carousel } from '../../ui/Carousel';
 import { DetailScreen } from '../../ui/PictureViewer';
 import './SafetyPage.css';
@@ -16,7 +16,7 @@ const listOnlyId = 1;
 function SafetyCard({ entry }: { entry: SafetyData }) {
   return (
     <div class="safety-card" lang={contentLang(entry.title + entry.content)}>
-      <img class="safety-card__picture" src={assetUrl(entry.image)} alt="" />
+      <AssetPicture class="safety-card__picture" path={entry.image} alt="" />
       <div class="safety-card__caption">
         {entry.id === listOnlyId ? (
           <p class="safety-card__content safety-card__content--only">{entry.content}</p>

@@ -1,7 +1,19 @@
+import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { scannerCacheName } from './offlineStores';
 import { isNative } from './runtime';
 import { hasNativeDetector } from './webBarcodeDetector';
-import { zxingFiles } from './zxingFiles';
+import zxingReaderUrl from './zxingReader.ts?chunk-url';
+
+export { zxingWasmUrl };
+
+/**
+ * Everything a ZXing scan loads beyond the app shell: the reader's code and
+ * the wasm file. Their addresses are known without loading either, so that
+ * each is fetched once, into the offline store.
+ */
+export const zxingFiles: readonly string[] = [zxingReaderUrl, zxingWasmUrl].map(
+  (address) => new URL(address, location.href).href,
+);
 
 /**
  * ZXing is large and only browsers without a detector of their own need it,
