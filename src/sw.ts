@@ -17,10 +17,13 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 // Files the page keeps for offline use itself (the barcode reader, where the browser has none of its own).
+// A host's "Vary: Origin" must not hide them: the page stores them with a plain fetch, and loads the
+// reader as a module script, whose request carries an Origin header.
 registerRoute(
   ({ url, request }) => url.origin === self.location.origin && request.mode !== 'navigate',
   async ({ request }) =>
-    (await caches.match(request, { cacheName: scannerCacheName })) ?? fetch(request),
+    (await caches.match(request, { cacheName: scannerCacheName, ignoreVary: true })) ??
+    fetch(request),
 );
 
 // Pictures of the lists: from the network while it answers, else the copy kept for offline use.
