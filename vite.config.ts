@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { chunkUrls } from './scripts/chunkUrlPlugin.mjs';
 import { displayFonts } from './scripts/displayFontsPlugin.mjs';
+import { iconPaths } from './scripts/iconPathsPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { hostingHeaders } from './scripts/hostingHeaders.mjs';
@@ -20,6 +21,7 @@ export default defineConfig({
     myanmarTools(),
     chunkUrls(),
     displayFonts(),
+    iconPaths(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

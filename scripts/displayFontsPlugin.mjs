@@ -5,18 +5,19 @@ import { runnerImport } from 'vite';
 
 /**
  * The display face (Padauk, as SpringRev) draws only fixed texts: the app
- * name and the section titles. Before each build its files are cut down to
- * the characters of those texts (src/theme/displayTexts.ts), with the
+ * name and the section titles. Before each build each of its files is cut
+ * down to the characters of the texts of its weight (src/theme/displayTexts.ts), with the
  * shaping rules that reach them kept, so that Myanmar clusters still form;
  * src/theme/fonts.css takes them from the folder below.
  */
 export const displayFontFolder = 'node_modules/.cache/kinmarra-display-fonts';
 const source = 'node_modules/@fontsource/padauk/files';
-export const displayFontFiles = [
-  'padauk-myanmar-400-normal.woff2',
-  'padauk-myanmar-700-normal.woff2',
-  'padauk-latin-700-normal.woff2',
-];
+/** Each file of the face, with the weight whose texts it draws. */
+export const displayFontFiles = {
+  'padauk-myanmar-400-normal.woff2': 'regular',
+  'padauk-myanmar-700-normal.woff2': 'bold',
+  'padauk-latin-700-normal.woff2': 'bold',
+};
 
 export async function writeDisplayFonts(root = process.cwd()) {
   const { module } = await runnerImport(join(root, 'src/theme/displayTexts.ts'), {
@@ -24,10 +25,10 @@ export async function writeDisplayFonts(root = process.cwd()) {
     root,
     logLevel: 'error',
   });
-  const text = module.displayTexts().join('');
   const folder = join(root, displayFontFolder);
   mkdirSync(folder, { recursive: true });
-  for (const file of displayFontFiles) {
+  for (const [file, weight] of Object.entries(displayFontFiles)) {
+    const text = module.displayTexts(weight).join('');
     const subset = await subsetFont(readFileSync(join(root, source, file)), text, {
       targetFormat: 'woff2',
     });
