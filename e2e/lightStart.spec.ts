@@ -43,7 +43,9 @@ test('a first visit fetches each file once, and nothing of ZXing before the home
       return;
     }
     void request.response().then((response) => {
-      if (response?.fromServiceWorker() || request.resourceType() === 'other') return;
+      // A revalidation that answers 304 costs no body: the file is not fetched again.
+      if (response?.fromServiceWorker() || response?.status() === 304) return;
+      if (request.resourceType() === 'other') return;
       fetched.push({ url: request.url(), at });
     });
   });

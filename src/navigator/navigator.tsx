@@ -200,7 +200,18 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
     };
     backFromFirstPage.current = () => (rootBack.current ?? leaveApp)();
     return {
-      push: (element, options) => add(newEntry(element, 'page', options?.transition ?? 'standard')),
+      push: (element, options) => {
+        const entry = newEntry(element, 'page', options?.transition ?? 'standard');
+        // A screen whose code is a chunk of its own (ui/lazyScreen) and still on its way comes on
+        // top once the code is there: its first frame is the screen itself, title and all.
+        const code = element.type as { preload?: () => Promise<void>; loaded?: () => boolean };
+        if (code.preload && code.loaded?.() === false) {
+          void code
+            .preload()
+            .catch(() => {})
+            .then(() => add(entry));
+        } else add(entry);
+      },
       pop: () => {
         const visible = live.current.filter((e) => !e.leaving);
         if (visible.length <= 1) {

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../navigator/navigator';
+import { NavigatorHost, useNavigator } from '../navigator/navigator';
 import { lazyScreen } from './lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
@@ -34,5 +36,24 @@ describe('lazyScreen', () => {
     await Lazy.preload();
     render(<Lazy name="Aung" />);
     expect(screen.getByText('Hello Aung')).toBeTruthy();
+  });
+});
+
+describe('a lazy screen pushed before its code is there', () => {
+  it('comes on top once the code has arrived, its title in its first frame', async () => {
+    let arrive!: (screen: typeof Greeting) => void;
+    const Lazy = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    let navigator!: Navigator;
+    const Root = () => {
+      navigator = useNavigator();
+      return <h1>Home</h1>;
+    };
+    render(<NavigatorHost initial={<Root />} />);
+    act(() => navigator.push(<Lazy name="Thida" />));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelectorAll('.route')).toHaveLength(1);
+    await act(async () => arrive(Greeting));
+    expect(await screen.findByText('Hello Thida')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

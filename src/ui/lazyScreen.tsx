@@ -11,6 +11,8 @@ import { Spinner } from './Spinner';
 export interface LazyScreen<P> extends FunctionComponent<P> {
   /** Fetches the screen's code (once); a failed fetch is tried again on the next call. */
   preload(): Promise<void>;
+  /** Whether the code is there, so that the screen draws in its first frame. */
+  loaded(): boolean;
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -41,6 +43,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loaded === undefined ? <Spinner /> : h(loaded, props);
   };
   Screen.preload = preload;
+  Screen.loaded = () => loaded !== undefined;
   return Screen;
 }
 
