@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { chunkUrls } from './scripts/chunkUrlPlugin.mjs';
-import { displayFonts } from './scripts/displayFontsPlugin.mjs';
+import { fontSubsets } from './scripts/fontSubsetsPlugin.mjs';
 import { iconPaths } from './scripts/iconPathsPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
@@ -20,7 +20,7 @@ export default defineConfig({
     preact(),
     myanmarTools(),
     chunkUrls(),
-    displayFonts(),
+    fontSubsets(),
     iconPaths(),
     VitePWA({
       strategies: 'injectManifest',

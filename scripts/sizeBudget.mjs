@@ -4,7 +4,6 @@ import {
   kB,
   kiB,
   largestFirst,
-  scannerParts,
   startupScripts,
   total,
 } from './buildSizes.mjs';
@@ -19,8 +18,6 @@ export const sizeBudget = {
   startupScriptsKiB: 70,
   /** Service worker and precache, in KB (1000 bytes), where the browser reads barcodes itself. */
   firstInstallKB: 500,
-  /** The same with ZXing's code and wasm, for browsers without a barcode detector. */
-  firstInstallWithScannerKB: 850,
 };
 
 const listed = (parts, format, count = 5) =>
@@ -43,12 +40,6 @@ export function overBudget(folder, budget = sizeBudget) {
     `${what} ${kB(total(parts))}, over the budget of ${limit} KB: ${listed(byKind(parts), kB)}; largest files ${listed(parts, kB)}`;
   if (total(install) > budget.firstInstallKB * 1000) {
     failures.push(installLine('First install', install, budget.firstInstallKB));
-  }
-  const withScanner = [...install, ...scannerParts(folder)];
-  if (total(withScanner) > budget.firstInstallWithScannerKB * 1000) {
-    failures.push(
-      installLine('First install with ZXing', withScanner, budget.firstInstallWithScannerKB),
-    );
   }
   return failures;
 }

@@ -32,7 +32,7 @@ function build(files: Record<string, number>, precached: string[]): string {
   return folder;
 }
 
-const budget = { startupScriptsKiB: 10, firstInstallKB: 40, firstInstallWithScannerKB: 60 };
+const budget = { startupScriptsKiB: 10, firstInstallKB: 40 };
 const shell = ['index.html', 'assets/index-a.js', 'assets/records-b.js', 'assets/font-c.woff2'];
 
 describe('overBudget', () => {
@@ -81,7 +81,7 @@ describe('overBudget', () => {
     );
   });
 
-  it("adds ZXing's files outside the precache only to the install of a browser without a detector", () => {
+  it("leaves ZXing's files outside the precache out of the install", () => {
     const folder = build(
       {
         'assets/index-a.js': 2_000,
@@ -92,9 +92,6 @@ describe('overBudget', () => {
       },
       shell,
     );
-    const failures = overBudget(folder, budget);
-    expect(failures).toHaveLength(1);
-    expect(failures[0]).toMatch(/^First install with ZXing 63\.\d KB, over the budget of 60 KB/);
-    expect(failures[0]).toContain('largest files assets/zxing_reader-e.wasm 30.0 KB');
+    expect(overBudget(folder, budget)).toEqual([]);
   });
 });

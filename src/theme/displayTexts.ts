@@ -6,7 +6,7 @@ import type { TextKey } from '../localization/languages';
  * The texts drawn in the display face (SpringRev), fixed texts of both
  * tables: in regular weight the app name of the home app bar; in bold the
  * app name of the splash and the section titles. The build cuts each of the
- * face's files to the characters of its texts (scripts/displayFontsPlugin.mjs):
+ * face's files to the characters of its texts (scripts/fontSubsetsPlugin.mjs):
  * a text drawn in the face must be listed here, else it falls back to the
  * body face.
  */
