@@ -26,7 +26,13 @@ export function chunkUrls() {
       const file = id.slice(prefix.length);
       if (!building) return `export default ${JSON.stringify(`/@fs${file}`)};`;
       const name = file.replace(/^.*\//, '').replace(/\.[jt]sx?$/, '');
-      const reference = this.emitFile({ type: 'chunk', id: file, name });
+      // Its exports stay as they are: code that imports it by its address uses them.
+      const reference = this.emitFile({
+        type: 'chunk',
+        id: file,
+        name,
+        preserveSignature: 'strict',
+      });
       return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
     },
   };

@@ -1,4 +1,6 @@
 import { hasMyanmar } from '../text/myanmarLetters';
+import type * as UnicodeJson from '../text/unicodeJson';
+import unicodeJsonUrl from '../text/unicodeJson.ts?chunk-url';
 import type { ContentKind } from './contentKinds';
 import { replacesContentCache } from './replacesCache';
 
@@ -13,7 +15,9 @@ export type DecodeOutcome =
 async function inUnicode(body: string): Promise<unknown> {
   const parsed: unknown = JSON.parse(body);
   if (!hasMyanmar(body)) return parsed;
-  const { unicodeJson } = await import('../text/unicodeJson');
+  // By its address: the body worker runs this too, and the bundler's preloading of a named
+  // chunk's imports needs a document.
+  const { unicodeJson } = (await import(/* @vite-ignore */ unicodeJsonUrl)) as typeof UnicodeJson;
   return unicodeJson(parsed);
 }
 
