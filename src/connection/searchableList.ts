@@ -1,5 +1,5 @@
-import { ListView } from './listView';
-import { buildRowIndex, type ListRow } from './rowIndex';
+import type { HeldList } from './listView';
+import type { ListRow } from './rowIndex';
 
 export type { ListRow } from './rowIndex';
 
@@ -43,23 +43,29 @@ export function isSearchableList(value: unknown): value is SearchableList {
 
 /** A list of decoded records held on this thread, searched as the worker searches. */
 export function heldHere(records: readonly unknown[]): SearchableList {
-  let held: { index: ReturnType<typeof buildRowIndex>; records: () => Promise<readonly unknown[]> };
-  // The index is built when the first search starts, not for a list nobody searches.
+  // The index, and the matching code it needs, come when the first search starts: not for a
+  // list nobody searches, and not with the scripts of the first screen.
+  let held: Promise<HeldList> | undefined;
   const list = () =>
-    (held ??= { index: buildRowIndex(records), records: () => Promise.resolve(records) });
+    (held ??= import('./rowIndex').then(({ buildRowIndex }) => ({
+      index: buildRowIndex(records),
+      records: () => Promise.resolve(records),
+    })));
   return {
     count: records.length,
     search({ shuffled }) {
-      const view = new ListView(list(), shuffled);
+      const view = Promise.all([list(), import('./listView')]).then(
+        ([list, { ListView }]) => new ListView(list, shuffled),
+      );
       return {
-        filter: async (text, start, end) => ({
-          count: view.filter(text),
-          rows: view.rows(start, end),
-        }),
-        rows: async (start, end) => view.rows(start, end),
-        brandRows: async (names) => view.brandRows(names),
-        rowWithId: async (id) => view.rowWithId(id),
-        record: (position) => view.record(position),
+        filter: async (text, start, end) => {
+          const shown = await view;
+          return { count: shown.filter(text), rows: shown.rows(start, end) };
+        },
+        rows: async (start, end) => (await view).rows(start, end),
+        brandRows: async (names) => (await view).brandRows(names),
+        rowWithId: async (id) => (await view).rowWithId(id),
+        record: async (position) => (await view).record(position),
         end: () => {},
       };
     },
