@@ -1,4 +1,4 @@
-/* global process, console, window, document, performance, MutationObserver, navigator */
+/* global process, console, window, document, performance, MutationObserver, PerformanceObserver, navigator */
 // First-visit start-up figures in Chromium under a phone's conditions: Slow 4G
 // (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up) and 4x CPU slow-down,
 // both through the DevTools protocol. Each run is a fresh profile (no HTTP
@@ -52,6 +52,10 @@ function markStartScreens() {
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  marks.largestPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.largestPaints.push(entry.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -72,6 +76,10 @@ async function oneRun(browser) {
   const splashAt = await page.evaluate(() => window.__startMarks.splash);
   await page.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 60_000 });
   const homeAt = await page.evaluate(() => window.__startMarks.home ?? performance.now());
+  // The start screens' largest paint: the last candidate before the home shell replaced the splash.
+  const largestPaintAt = await page.evaluate(() =>
+    window.__startMarks.largestPaints.filter((at) => at < window.__startMarks.home).at(-1),
+  );
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -90,7 +98,7 @@ async function oneRun(browser) {
         `${String(r.at - started).padStart(5)} ms  ${r.url.replace(appOrigin, '').replace(contentOrigin, '<content>')}`,
     );
   await context.close();
-  return { splashAt, homeAt, repeatSplashAt, beforeSplash };
+  return { splashAt, homeAt, largestPaintAt, repeatSplashAt, beforeSplash };
 }
 
 buildApp(outDir, buildEnv);
@@ -107,6 +115,9 @@ try {
   console.log(`First visit, Slow 4G + 4x CPU, ${runs} runs (median):`);
   console.log(`  splash shown: ${median(results.map((r) => r.splashAt)).toFixed(0)} ms`);
   console.log(`  home shell shown: ${median(results.map((r) => r.homeAt)).toFixed(0)} ms`);
+  console.log(
+    `  largest contentful paint of the start screens: ${median(results.map((r) => r.largestPaintAt)).toFixed(0)} ms`,
+  );
   console.log(
     `  repeat visit, splash shown: ${median(results.map((r) => r.repeatSplashAt)).toFixed(0)} ms`,
   );
