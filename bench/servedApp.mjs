@@ -4,7 +4,7 @@ import { execSync, spawn } from 'node:child_process';
 
 /** Builds the app of this checkout into `outDir` with the given build settings. */
 export function buildApp(outDir, env) {
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error`, {
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error --bypass-lock`, {
     stdio: 'inherit',
     env,
   });
