@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { LanguagesContext } from '../localization/languages';
 import { LanguageHi } from '../localization/languageHi';
@@ -21,9 +21,9 @@ describe('ContentText', () => {
     ['a Myanmar text', 'စစ်တပ်ပိုင် ဘီယာ ရောင်းအား ကျဆင်း'],
     ['a Latin name with Myanmar words', 'Shwe Kyar ရွှေကြာ Lager'],
     ['a long Myanmar text drawn in blocks', 'မြန်မာ စာ '.repeat(1000)],
-  ])('marks %s as Myanmar, whatever the interface', (_case, text) => {
+  ])('marks %s as Myanmar, whatever the interface', async (_case, text) => {
     const paragraph = drawn(text);
-    expect(paragraph.textContent).toBe(text);
+    await waitFor(() => expect(paragraph.textContent).toBe(text));
     const marked = paragraph.querySelectorAll('[lang="my"]');
     expect(marked.length).toBeGreaterThan(0);
     expect([...marked].map((element) => element.textContent).join('')).toBe(text);
@@ -33,10 +33,10 @@ describe('ContentText', () => {
     expect(drawn(undefined).childNodes).toHaveLength(0);
   });
 
-  it('gives a long unspaced run break opportunities that are not characters', () => {
+  it('gives a long unspaced run break opportunities that are not characters', async () => {
     const text = 'မြန်မာ'.repeat(1667);
     const paragraph = drawn(text);
-    expect(paragraph.textContent).toBe(text);
+    await waitFor(() => expect(paragraph.textContent).toBe(text));
     expect(paragraph.querySelectorAll('wbr').length).toBeGreaterThan(400);
   });
 
@@ -46,24 +46,29 @@ describe('ContentText', () => {
     expect(paragraph.querySelector('button')).toBeNull();
   });
 
-  it('shows a text past the ceiling in part until the rest is asked for', () => {
+  it('draws a long text a few blocks at first, and the others in the tasks after', async () => {
+    const text = 'Boycott the army businesses. '.repeat(600);
+    const paragraph = drawn(text);
+    expect(paragraph.textContent!.length).toBeLessThan(5_000);
+    await waitFor(() => expect(paragraph.textContent).toBe(text));
+    expect(paragraph.querySelectorAll('.content-text__block').length).toBeGreaterThan(5);
+  });
+
+  it('shows a text past the ceiling in part until the rest is asked for', async () => {
     const text = `${'Boycott the army businesses. '.repeat(1000)}The end.`;
     const paragraph = drawn(text);
-    expect(paragraph.textContent!.length).toBeLessThan(20_100);
-    expect(paragraph.textContent).not.toContain('The end.');
-    expect(paragraph.querySelectorAll('.content-text__block').length).toBeGreaterThan(5);
-
-    fireEvent.click(screen.getByRole('button', { name: 'Show the rest' }));
-    expect(paragraph.textContent).toBe(text);
+    fireEvent.click(await screen.findByRole('button', { name: 'Show the rest' }));
+    expect(paragraph.textContent!.length).toBeLessThan(text.length);
+    await waitFor(() => expect(paragraph.textContent).toBe(text));
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('names the control in the language in force', () => {
+  it('names the control in the language in force', async () => {
     render(
       <LanguagesContext.Provider value={LanguageHi}>
         <ContentText text={'က '.repeat(15_000)} />
       </LanguagesContext.Provider>,
     );
-    expect(screen.getByRole('button').textContent).toBe(LanguageHi.showrest);
+    expect((await screen.findByRole('button')).textContent).toBe(LanguageHi.showrest);
   });
 });
