@@ -2,25 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { gotoHome, openedAddresses, recordOpenedAddresses } from './support/app';
 import { entryFor, pushQueryKey, pushTapCacheName } from '../src/platform/pushTaps';
-
-/** Fires the service worker's push event as a push service would, with a JSON payload. */
-async function deliverPush(page: Page, payload: object): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  const origin = new URL(page.url()).origin;
-  const cdp = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((r) => r.scopeURL.startsWith(origin) && !r.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId: await registrationId,
-    data: JSON.stringify(payload),
-  });
-}
+import { deliverPush } from './support/contentScreens.mjs';
 
 interface ShowingWorker {
   registration: { showNotification(title: string, options?: object): Promise<void> };
