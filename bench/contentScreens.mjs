@@ -171,8 +171,14 @@ async function measureCase(screen, text) {
       door ??= await open(screen, text);
       door.pagesBefore = screen.atStart ? 0 : await door.page.locator('.route').count();
       await door.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const result = await withLimit(measure(door.page, screen, text, index > 0)).catch((error) =>
-        /Timeout/.test(String(error)) ? { frozen: true } : { error: String(error).split('\n')[0] },
+      const { page } = door;
+      const result = await withLimit(measure(page, screen, text, index > 0)).catch(
+        async (error) => {
+          if (!/Timeout/.test(String(error))) return { error: String(error).split('\n')[0] };
+          // A page that still answers has not frozen: it did not draw the field (it refused it).
+          const answers = await withLimit(page.evaluate(() => true)).catch(() => false);
+          return answers === true ? { error: 'the field is not shown' } : { frozen: true };
+        },
       );
       results.push(result);
       if (result.frozen || result.error) {
