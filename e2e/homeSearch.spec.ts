@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome, topPage } from './support/app';
+import { gotoHome, topPage, untilOfflineReady } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const envelope = (...data: object[]) => ({ status: true, message: 'ok', data });
@@ -41,6 +41,7 @@ test.describe('the search of every list', () => {
     await expect(page.getByText(LanguageEn.info)).toBeVisible();
     await page.mouse.click(8, 8);
 
+    await untilOfflineReady(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({

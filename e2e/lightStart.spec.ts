@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome, topPage } from './support/app';
+import { gotoHome, topPage, untilOfflineReady } from './support/app';
 import { expect, test } from './support/fixtures';
-
-const untilControlled = (page: Page) =>
-  page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
 
 const scannerCache = (page: Page) =>
   page.evaluate(async () => {
@@ -90,7 +80,7 @@ const tabs: { tab: string; shows: string }[] = [
 test('after one visit every section opens with no network', async ({ page, context }) => {
   test.setTimeout(90_000);
   await gotoHome(page);
-  await untilControlled(page);
+  await untilOfflineReady(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });

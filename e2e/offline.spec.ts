@@ -1,16 +1,10 @@
 import { test, expect } from './support/fixtures';
 import { LanguageEn } from '../src/localization/languageEn';
+import { untilOfflineReady } from './support/app';
 
 test('after one visit the app opens with no network', async ({ page, context }) => {
   await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilOfflineReady(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveTitle(LanguageEn.appName);

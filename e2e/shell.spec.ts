@@ -5,6 +5,7 @@ import {
   openedAddresses,
   recordOpenedAddresses,
   reloadOffline,
+  untilOfflineReady,
   setOffline,
 } from './support/app';
 import { swipe } from './support/gestures';
@@ -25,12 +26,6 @@ const homeButton = (page: Page) => page.getByRole('button', { name: 'Home', exac
 const updateHeading = (page: Page) => page.getByRole('heading', { name: 'UPDATE AVAILABLE' });
 const maintenanceHeading = (page: Page) =>
   page.getByRole('heading', { name: 'UNDER MAINTAINANCE' });
-
-/** Waits until the service worker controls the page, which can then start with no network. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-}
 
 /** Starts the app again and sees the gate decide from "CacheData.json" without the network. */
 async function startsFromKeptCopy(page: Page, lines: string[]): Promise<void> {
@@ -64,7 +59,7 @@ test.describe('start gate', () => {
 
     // The server's document has changed and the network is cut: the gate decides from its copy.
     await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
-    await offlineReady(page);
+    await untilOfflineReady(page);
     await context.setOffline(true);
     await startsFromKeptCopy(page, lines);
   });
@@ -176,7 +171,7 @@ test.describe('start gate', () => {
   }) => {
     // The app shell itself must be there: one visit online installs it, without keeping a setting copy.
     await page.goto('/');
-    await offlineReady(page);
+    await untilOfflineReady(page);
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
@@ -206,7 +201,7 @@ test.describe('start gate', () => {
       await content.route('/setting.json', { body: { ...setting, server_maintainance: 1 } });
       await page.goto('/');
       await expect(maintenanceHeading(page)).toBeVisible();
-      await offlineReady(page);
+      await untilOfflineReady(page);
       await content.route('/setting.json', { body: setting });
 
       if (secondStart !== 'online') {
@@ -240,7 +235,7 @@ test.describe('start gate', () => {
     await page.goto('/');
     await expect(homeButton(page)).toBeVisible({ timeout: 10_000 });
     expect(lines).toContain('Loading from API');
-    await offlineReady(page);
+    await untilOfflineReady(page);
     for (const offline of [true, false]) {
       await context.setOffline(offline);
       await startsFromKeptCopy(page, lines);

@@ -82,3 +82,15 @@ export async function reloadOffline(page: Page): Promise<void> {
   await page.reload();
   await setOffline(page, true);
 }
+
+/** Waits until the service worker controls the page, which can then start with no network. */
+export async function untilOfflineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
