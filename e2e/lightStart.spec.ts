@@ -32,10 +32,11 @@ test('a first visit fetches each file once, and nothing of ZXing before the home
       if (/zxing/i.test(request.url())) fetched.push({ url: request.url(), at });
       return;
     }
-    void request.response().then((response) => {
-      // A revalidation that answers 304 costs no body: the file is not fetched again.
-      if (response?.fromServiceWorker() || response?.status() === 304) return;
-      if (request.resourceType() === 'other') return;
+    void request.response().then(async (response) => {
+      if (!response || response.fromServiceWorker() || request.resourceType() === 'other') return;
+      // A revalidation that answers 304 costs no body: the file is not fetched again. Some
+      // Chromium versions report it with the status of the copy it renewed, so the body decides.
+      if (response.status() === 304 || (await request.sizes()).responseBodySize === 0) return;
       fetched.push({ url: request.url(), at });
     });
   });
