@@ -86,7 +86,7 @@ export function buildOwnApp(outDir: string, settings: Record<string, string>): v
 
 /** An app build of a spec's own whose content service refuses every connection, and its one mirror. */
 export interface MirroredApp {
-  /** The spec's own folder; the mirror serves its `copy` folder. */
+  /** The test file's own folder; the mirror serves its `copy` folder. */
   folder: string;
   mirror: Server;
   app: Server;
