@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
-import { gotoHome, topPage } from './support/app';
+import { gotoHome, topPage, untilOfflineReady } from './support/app';
 import { expect, presetPreferences, test } from './support/fixtures';
 
 // The test content service serves the demo's barcode list: whole codes of
@@ -37,9 +37,15 @@ async function backToScanTab(page: Page) {
 }
 
 /** Every request the page sends from now on. */
+/** The page's requests that went to the network: what the service worker answered stayed on the phone. */
 function watchRequests(page: Page): Request[] {
   const sent: Request[] = [];
-  page.on('request', (request) => sent.push(request));
+  page.on('requestfinished', (request) => {
+    void request.response().then((response) => {
+      if (!response?.fromServiceWorker()) sent.push(request);
+    });
+  });
+  page.on('requestfailed', (request) => sent.push(request));
   return sent;
 }
 
@@ -57,6 +63,7 @@ test.describe('with the barcode list kept by a refresh-all', () => {
     page,
     context,
   }) => {
+    await untilOfflineReady(page);
     await context.setOffline(true);
     const sent = watchRequests(page);
     await openScanTab(page);
@@ -142,6 +149,7 @@ test.describe('a brand answer looked up once', () => {
     await expect(page.getByText(`${LanguageEn.brandfound} MYTEL, Viettel`)).toBeVisible();
     await expect(remembered(page)).toHaveCount(0);
 
+    await untilOfflineReady(page);
     await context.setOffline(true);
     const sent = watchRequests(page);
     await backToScanTab(page);
