@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { gotoHome, topPage } from './support/app';
+import { gotoHome, topPage, untilOfflineReady } from './support/app';
 import { expect, test } from './support/fixtures';
 import { contentOrigin } from './support/settings.mjs';
 
@@ -29,6 +29,7 @@ test('offline, the petitions end in the error state, also after "Try Again" and 
   context,
 }) => {
   await gotoHome(page);
+  await untilOfflineReady(page);
   await context.setOffline(true);
   await openPetitions(page);
   const retry = petitionsTab(page).getByRole('button', { name: 'Try Again' });
