@@ -39,6 +39,20 @@ describe('a search of a held list', () => {
     expect(ids(text)).toEqual(expected);
   });
 
+  it.each([
+    ['a dot', '.', [12]],
+    ['a hyphen', '-', [11]],
+    ['an apostrophe', "'", [13]],
+    ['two spaces', '  ', [14]],
+    ['a dot between spaces', ' . ', []],
+    ['one space', ' ', [12, 14]],
+  ])('looks for %s alone as typed, not as the space it stands for in names', (_c, text, found) => {
+    const names = ['Coca-Cola', 'A.B.C. Foods', "McDonald's", 'Golden  Lion', 'Mandalay'];
+    const list = names.map((name, i) => ({ id: 11 + i, name }));
+    const search = new ListView({ index: buildRowIndex(list) }, false);
+    expect(search.rows(0, search.filter(text)).map((row) => row.id)).toEqual(found);
+  });
+
   it('depends only on the present text: back from "ab" to "a" widens again', () => {
     const search = view();
     expect(ids('ab', search)).toEqual([4, 6]);

@@ -54,11 +54,11 @@ export class ListView {
       this.matches = this.order;
       return this.order.length;
     }
-    const { forms } = this.list.index;
+    const { forms, names } = this.list.index;
     const found = new Int32Array(this.order.length);
     let count = 0;
     for (const position of this.order) {
-      if (matches(forms[position])) found[count++] = position;
+      if (matches(forms[position], names[position])) found[count++] = position;
     }
     this.matches = found.subarray(0, count);
     return count;

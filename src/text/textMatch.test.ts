@@ -93,6 +93,8 @@ describe('filterIndex', () => {
     ['a substring across words', 'e r', [1]],
     ['the words in another order do not match', 'lion golden', []],
     ['with a hyphen for a space', 'golden-lion', [4]],
+    ['two spaces alone, as typed', '  ', [4]],
+    ['a dot alone, as typed, in no name', '.', []],
   ])('finds %s', (_case, text, expected) => {
     expect(ids(text)).toEqual(expected);
   });

@@ -113,6 +113,8 @@ export function queryForms(text: string): readonly string[] {
  */
 export interface TextIndex<T> {
   readonly items: readonly T[];
+  /** Each item's text as it stands (undefined: the item has none). */
+  readonly texts: readonly (string | undefined)[];
   /** `null` for an item without a text, which never matches. */
   readonly forms: readonly (string | null)[];
 }
@@ -121,12 +123,14 @@ export function buildTextIndex<T>(
   items: readonly T[],
   textOf: (item: T) => string | undefined,
 ): TextIndex<T> {
+  const texts = new Array<string | undefined>(items.length);
   const forms = new Array<string | null>(items.length);
   for (let i = 0; i < items.length; i++) {
     const text = textOf(items[i]);
+    texts[i] = text;
     forms[i] = text === undefined ? null : matchForm(text);
   }
-  return { items, forms };
+  return { items, texts, forms };
 }
 
 function containsAny(form: string, needles: readonly string[]): boolean {
@@ -135,14 +139,21 @@ function containsAny(form: string, needles: readonly string[]): boolean {
 }
 
 /**
- * Whether a text in match form (null: an item without a text) holds what the
- * user typed; undefined for an empty search text, which every item matches.
+ * Whether an item's text, given in match form and as it stands (null and
+ * undefined: an item without a text), holds what the user typed; undefined
+ * for an empty search text, which every item matches.
  */
-export type TextMatcher = ((form: string | null) => boolean) | undefined;
+export type TextMatcher = ((form: string | null, text: string | undefined) => boolean) | undefined;
 
 export function textMatcher(searchText: string): TextMatcher {
   if (searchText === '') return undefined;
   const needles = queryForms(searchText);
+  // Dots, dashes, apostrophes and runs of spaces alone fold to one space, which every name of
+  // two words holds: such a text is looked for as typed, in lower case.
+  if (needles.every((needle) => needle.trim() === '')) {
+    const typed = searchText.toLowerCase();
+    return (_form, text) => text !== undefined && text.toLowerCase().includes(typed);
+  }
   return (form) => form !== null && containsAny(form, needles);
 }
 
@@ -153,10 +164,10 @@ export function textMatcher(searchText: string): TextMatcher {
 export function filterIndex<T>(index: TextIndex<T>, searchText: string): readonly T[] {
   const matches = textMatcher(searchText);
   if (matches === undefined) return index.items;
-  const { items, forms } = index;
+  const { items, texts, forms } = index;
   const found: T[] = [];
   for (let i = 0; i < items.length; i++) {
-    if (matches(forms[i])) found.push(items[i]);
+    if (matches(forms[i], texts[i])) found.push(items[i]);
   }
   return found;
 }
