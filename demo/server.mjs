@@ -213,8 +213,9 @@ function corsHeaders(req) {
     // A day: the conditional headers make every refresh request a preflight, and an answer
     // remembered that long leaves one round trip per document.
     'Access-Control-Max-Age': '86400',
-    // Without this a page on another origin cannot read the tag for its next conditional request.
-    'Access-Control-Expose-Headers': 'ETag',
+    // Without this a page on another origin cannot read the tag for its next conditional
+    // request, nor the time of the answer, which dates the copy it keeps.
+    'Access-Control-Expose-Headers': 'ETag, Date',
   };
 }
 

@@ -10,7 +10,7 @@ import {
   writeTextFileAtomic,
 } from '../platform/tempFiles';
 import { ApiHelper } from './apiHelper';
-import { noInternetText, serverErrorText } from './baseNetwork';
+import { noInternetText, serverErrorText } from './errorTexts';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { MsgState, type DefaultResponse } from './defaultResponse';
 import { recordsIn } from './recordsIn.testSupport';

@@ -7,15 +7,14 @@ import {
   renewCacheMeta,
   type CacheValidators,
 } from '../platform/tempFiles';
-import { BaseNetwork, dataErrorText } from './baseNetwork';
+import { BaseNetwork, type Answer, type Unchanged } from './baseNetwork';
+import { dataErrorText } from './errorTexts';
 import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { DefaultResponse, MsgState } from './defaultResponse';
 import { decodeBody } from './decodeBody';
 import { decodeKeptInWorker, decodeReceived, type ReceivedOutcome } from './offMainThread';
-import { noteKeptCopy } from './signedCopies';
-import type { Vouched } from './signedManifest';
-import { contentPath } from './signedSources';
+import { contentPath, factsOfCopy } from './keptCopies';
 import { heldHere, isSearchableList, type SearchableList } from './searchableList';
 import {
   downloadFailed,
@@ -45,29 +44,21 @@ function unreadable(file: string, reason: string): undefined {
 }
 
 /**
- * Writes a cache file after the list was shown, and notes which signed copy
- * it came from; a failure means no offline copy, and is said so.
+ * Writes a cache file after the list was shown, with its age and the manifest
+ * that vouched for it; a failure means no offline copy, and is said so.
  */
 async function keep(
   kind: ContentKind,
   file: string,
   received: ReceivedOutcome & { ok: true },
-  answer: { bytes: number; validators: CacheValidators; vouched: Vouched | null },
+  answer: Answer,
 ): Promise<RefreshOutcome> {
-  const outcome = await storeOutcome(received.keep(file, answer.validators), answer.bytes);
-  if (outcome.status === 'storeFailed') {
+  const { validators, vouched, serverTime } = answer;
+  const facts = await factsOfCopy(contentPath(kind.endpoint), validators, vouched, serverTime);
+  const outcome = await storeOutcome(received.keep(file, facts), answer.bytes);
+  if (outcome.status === 'storeFailed')
     console.warn(`Cache file ${file} not kept: ${outcome.reason}`);
-    return outcome;
-  }
-  await noted(kind, answer.vouched);
   return outcome;
-}
-
-/** Records where a kind's kept copy came from; a record not written only weakens the rollback check. */
-function noted(kind: ContentKind, vouched: Vouched | null): Promise<void> {
-  return noteKeptCopy(contentPath(kind.endpoint), vouched).catch((error: unknown) =>
-    console.warn(`Signed copy of ${kind.endpoint} not noted: ${String(error)}`),
-  );
 }
 
 /** Why a refresh of an answer without its list left the copy as it was. */
@@ -212,7 +203,7 @@ export class ApiHelper extends BaseNetwork {
       this.emit(MsgState.error, fetched.message);
       return downloadFailed(fetched.message);
     }
-    if ('unchanged' in fetched) return this.unchanged(kind, fetched.unchanged, fetched.vouched);
+    if ('unchanged' in fetched) return this.unchanged(kind, fetched);
     const { answer } = fetched;
     const { bytes, cacheable } = answer;
     const outcome = await decodeReceived(kind, answer, cacheable && kind.cacheFile !== undefined);
@@ -221,8 +212,8 @@ export class ApiHelper extends BaseNetwork {
       return downloadFailed(closedText);
     }
     if (!outcome.ok) {
-      // An unreadable answer never replaces a good cache file.
-      const reason = dataErrorText(outcome.reason);
+      // An unreadable answer, or one that says it failed, never replaces a good cache file.
+      const reason = outcome.text ?? dataErrorText(outcome.reason);
       this.emit(MsgState.error, reason);
       return downloadFailed(reason, bytes);
     }
@@ -245,15 +236,16 @@ export class ApiHelper extends BaseNetwork {
    */
   private async unchanged(
     kind: ContentKind,
-    validators: CacheValidators,
-    vouched: Vouched | null,
+    { unchanged, vouched, serverTime }: Unchanged,
   ): Promise<RefreshOutcome> {
     const file = kind.cacheFile;
     const present = file !== undefined && (await fileExists(file).catch(() => false));
     if (this.stream.isClosed) return downloadFailed(closedText);
     // The copy went away since the request was sent: ask for the whole body.
     if (!present) return this.download(kind);
-    await renewCacheMeta(file, validators).catch((error: unknown) =>
+    // The kept copy is the file of the copy that answered: it is as new as that copy.
+    const facts = await factsOfCopy(contentPath(kind.endpoint), unchanged, vouched, serverTime);
+    await renewCacheMeta(file, facts).catch((error: unknown) =>
       console.warn(`Cache file ${file} kept, its fetched time not renewed: ${String(error)}`),
     );
     let list = this.shown.get(kind);
@@ -262,8 +254,6 @@ export class ApiHelper extends BaseNetwork {
       if (list === undefined) return this.download(kind);
     }
     if (list !== undefined) this.emit(MsgState.data, list, Date.now(), kind);
-    // The kept copy is the file of a newer signed copy: an older one may not replace it now.
-    if (vouched !== null) await noted(kind, vouched);
     return stored(0, true);
   }
 }

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import type { CacheValidators } from '../platform/tempFiles';
-import { BaseNetwork, noInternetText, serverErrorText } from './baseNetwork';
+import { BaseNetwork } from './baseNetwork';
+import { noInternetText, serverErrorText } from './errorTexts';
 import { MsgState } from './defaultResponse';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -189,11 +190,14 @@ class Probe extends BaseNetwork {
 describe('conditional requests', () => {
   it('hands out Last-Modified and sends it back: a 304 then means unchanged', async () => {
     const first = await new Probe(base).answer('dated');
-    expect(first).toMatchObject({ ok: true, answer: { validators: { lastModified } } });
+    // The copy is as new as the server says, by the earlier of its Date and Last-Modified.
+    const serverTime = Date.parse(lastModified);
+    expect(first).toMatchObject({ ok: true, answer: { validators: { lastModified }, serverTime } });
     expect(await new Probe(base).answer('dated', { lastModified })).toEqual({
       ok: true,
       unchanged: { lastModified, etag: undefined },
       vouched: null,
+      serverTime,
     });
   });
 
@@ -240,6 +244,7 @@ describe('answers that arrived through a redirect', () => {
         cacheable,
         validators: {},
         vouched: null,
+        serverTime: expect.any(Number),
       },
     });
   });

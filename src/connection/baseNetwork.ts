@@ -9,25 +9,13 @@ import {
   type ContentSource,
 } from './contentSources';
 import { DefaultResponse, MsgState } from './defaultResponse';
+import { dataErrorText, noInternetText, notSignedText, serverErrorText } from './errorTexts';
 import { BodyError } from './jsonBody';
+import { contentPath, serverTimeOf } from './keptCopies';
 import { readReceived, receivedFromBytes, receivedText, type ReceivedBody } from './offMainThread';
 import { isTimeout } from '../platform/timedFetch';
-import {
-  ContentRefused,
-  contentPath,
-  keptCopyIs,
-  notSignedText,
-  readVouched,
-  vouchedFor,
-} from './signedSources';
+import { ContentRefused, keptCopyIs, readVouched, vouchedFor } from './signedSources';
 import type { Vouched } from './signedManifest';
-
-export const noInternetText = 'No Internet';
-export const serverErrorText = 'Server Error!! The Admin will fix for next update';
-
-export function dataErrorText(reason: string): string {
-  return `Data ${reason} Error`;
-}
 
 /** Node's fetch names the cause; a certificate problem is not a lost connection. */
 const tlsFailure = /CERT|TLS|SSL|SELF_SIGNED|ALTNAME/;
@@ -83,17 +71,23 @@ export type Answer = ReceivedBody & {
   vouched: Vouched | null;
   /** What to send back with the next request, so that an unchanged body is not sent again. */
   validators: CacheValidators;
+  /** When the answer was given by its server's clock (`serverTimeOf`), if it said. */
+  serverTime?: number;
 };
 
+/** A 304 for the kept copy: the validators it came with, and what its source says of the copy. */
+export interface Unchanged {
+  unchanged: CacheValidators;
+  vouched: Vouched | null;
+  serverTime?: number;
+}
+
 /**
- * The outcome of one request: the answer; `unchanged` (with the validators
- * the 304 came with) when the copy whose validators were sent is current; or
- * the message for the user.
+ * The outcome of one request: the answer; `unchanged` when the copy whose
+ * validators were sent is current; or the message for the user.
  */
 export type Fetched =
-  | { ok: true; answer: Answer }
-  | { ok: true; unchanged: CacheValidators; vouched: Vouched | null }
-  | { ok: false; message: string };
+  { ok: true; answer: Answer } | ({ ok: true } & Unchanged) | { ok: false; message: string };
 
 function originOf(address: string): string | undefined {
   try {
@@ -171,7 +165,12 @@ export class BaseNetwork {
     );
     if (response.status === 304 && conditional) {
       if (await keptCopyIs(path, vouched)) {
-        return { ok: true, unchanged: validatorsOf(response), vouched };
+        return {
+          ok: true,
+          unchanged: validatorsOf(response),
+          vouched,
+          serverTime: serverTimeOf(response),
+        };
       }
       // A copy cannot vouch for a kept copy that is not the file it signed: ask for the file.
       return this.ask(source, endpoint, {}, ours);
@@ -191,7 +190,13 @@ export class BaseNetwork {
     const cacheable = vouched !== null || !response.redirected || ours.has(originOf(response.url));
     return {
       ok: true,
-      answer: { ...body, cacheable, vouched, validators: validatorsOf(response) },
+      answer: {
+        ...body,
+        cacheable,
+        vouched,
+        validators: validatorsOf(response),
+        serverTime: serverTimeOf(response),
+      },
     };
   }
 }

@@ -59,7 +59,7 @@ async function decode(request: Decoding): Promise<void> {
   if (body === null) return post({ id, type: 'absent' });
   const { text, bytes } = body;
   const outcome = await decodeBody(contentKinds[request.kind], text);
-  if (!outcome.ok) return post({ id, type: 'done', ok: false, reason: outcome.reason });
+  if (!outcome.ok) return post({ id, type: 'done', ...outcome });
   const hold =
     bytes !== undefined && 'keepable' in request && request.keepable && outcome.replacesCache;
   // A big list of rows stays here: the screens ask for what they draw.

@@ -63,7 +63,8 @@ export type BodyReply =
       held: boolean;
       list?: { id: number; count: number; recordsIn?: { cacheFile: string; stamp: string } };
     }
-  | { id: number; type: 'done'; ok: false; reason: string }
+  /** `text`: the whole text for the user, of an answer that says itself that it failed. */
+  | { id: number; type: 'done'; ok: false; reason: string; text?: string }
   /** The cache file is not there (any more). */
   | { id: number; type: 'absent' }
   /** The answer to `keep`: the file was written, or why not. */

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { getString, setString } from '../platform/preferences';
-import { BaseNetwork, noInternetText, serverErrorText } from './baseNetwork';
+import { BaseNetwork } from './baseNetwork';
+import { noInternetText, serverErrorText } from './errorTexts';
 import {
   addEnteredAddress,
   contentSources,

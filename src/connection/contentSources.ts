@@ -4,7 +4,8 @@ import { getString, setString } from '../platform/preferences';
 import { safeAddress } from '../platform/safeAddress';
 import { readJsonText } from './jsonBody';
 import { timedFetch } from '../platform/timedFetch';
-import { ContentRefused, readVouchedText, settingPath, vouchedFor } from './signedSources';
+import { settingPath } from './keptCopies';
+import { ContentRefused, readVouchedText, vouchedFor } from './signedSources';
 
 /** The one content address the user added in settings (empty: none). */
 export const enteredAddressKey = 'ContentAddress';

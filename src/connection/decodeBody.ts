@@ -2,10 +2,17 @@ import { hasMyanmar } from '../text/myanmarLetters';
 import type * as UnicodeJson from '../text/unicodeJson';
 import unicodeJsonUrl from '../text/unicodeJson.ts?chunk-url';
 import type { ContentKind } from './contentKinds';
+import { failedAnswerText } from './errorTexts';
 import { replacesContentCache } from './replacesCache';
 
+/**
+ * A body read as its kind's list, or why not: `reason` for the console and
+ * inside "Data … Error"; `text`, the whole text for the user, when the answer
+ * itself says that it failed.
+ */
 export type DecodeOutcome =
-  { ok: true; list: readonly unknown[]; replacesCache: boolean } | { ok: false; reason: string };
+  | { ok: true; list: readonly unknown[]; replacesCache: boolean }
+  | { ok: false; reason: string; text?: string };
 
 /**
  * Parsed JSON with its Zawgyi texts in Unicode. The detector and its model
@@ -21,10 +28,16 @@ async function inUnicode(body: string): Promise<unknown> {
   return unicodeJson(parsed);
 }
 
-/** Reads a body as its kind's record; absent or null "data" counts as no items. */
+/**
+ * Reads a body as its kind's record; absent or null "data" counts as no
+ * items. An answer whose "status" is false is a failure, whatever it holds.
+ */
 export async function decodeBody(kind: ContentKind, body: string): Promise<DecodeOutcome> {
   try {
-    const record = kind.response.fromJson(await inUnicode(body));
+    const json = await inUnicode(body);
+    const failed = failedAnswerText(json);
+    if (failed !== null) return { ok: false, reason: 'failed answer', text: failed };
+    const record = kind.response.fromJson(json);
     return { ok: true, list: record.data ?? [], replacesCache: replacesContentCache(record) };
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };

@@ -1,6 +1,7 @@
 import { CapacitorException } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { failureText, noInternetText } from './baseNetwork';
+import { failureText } from './baseNetwork';
+import { noInternetText } from './errorTexts';
 
 /** A plugin rejection as the native bridge builds it: the error's keys copied onto an exception. */
 function nativeRejection(fields: Record<string, string>): CapacitorException {

@@ -1,12 +1,215 @@
-import { readCacheMeta } from '../platform/tempFiles';
+import { config } from '../config';
+import { Data } from '../model/appSetting';
+import { base64Bytes, sha256Hex } from '../platform/signatures';
+import {
+  readCacheMeta,
+  readTextFile,
+  writeTextFileAtomic,
+  type CacheMeta,
+  type CacheValidators,
+  type CopyFacts,
+  type SignedText,
+} from '../platform/tempFiles';
 import { contentKinds, type ContentKind } from './contentKinds';
+import { decodeBody } from './decodeBody';
+import { dataErrorText, failedAnswerText, notSignedText, olderCopyText } from './errorTexts';
+import { jsonText } from './jsonBody';
+import { downloadFailed, storeOutcome, type RefreshOutcome } from './refreshOutcome';
+import { legacySignature } from './signedCopies';
+import { openSigned, type Vouched } from './signedManifest';
+
+/*
+ * The kept copies: each kept file with what vouches for it. A file is named
+ * by its path in a copy of the content service ("api/v1/news",
+ * "setting.json"), as a signed manifest names it.
+ *
+ * - `keptPaths`: every path that can have a kept copy.
+ * - `keptCopy(path)`: its body as it arrived, its `age` (the signed
+ *   manifest's time, or the time the campaign's service gave; never the
+ *   phone's clock), and for a signed copy its `sha256` and `signedBy`, the
+ *   manifest text and signature that vouched for it.
+ * - `offerSignedCopy(path, body, signedBy)`: keeps a body that comes by
+ *   another way (a lists file) under the rules of every source: signed with
+ *   the build's key, no older than the kept copy unless it is that file.
+ */
+
+/** The app-setting document's copy in the temporary directory. */
+export const appSettingCacheFile = 'CacheData.json';
+
+/** The path of the app-setting document in a copy. */
+export const settingPath = 'setting.json';
+
+/** The path of an endpoint's document in a copy. */
+export const contentPath = (endpoint: string): string => `api/v1/${endpoint}`;
+
+const keptKinds = (Object.values(contentKinds) as ContentKind[]).filter(
+  (kind) => kind.cacheFile !== undefined,
+);
+
+/** The file each kept path is kept in: every kept content kind and the app-setting document. */
+const keptFiles: ReadonlyMap<string, string> = new Map([
+  ...keptKinds.map((kind): [string, string] => [contentPath(kind.endpoint), kind.cacheFile!]),
+  [settingPath, appSettingCacheFile],
+]);
+
+/** The paths that can have a kept copy. */
+export const keptPaths: readonly string[] = [...keptFiles.keys()];
+
+/** What vouches for a kept copy: how new it is, its hash and manifest where a signed one named it. */
+export type KeptOrigin = Pick<CacheMeta, 'age' | 'sha256' | 'signedBy'>;
+
+/** A kept copy: its body and what vouches for it. */
+export interface KeptCopy extends KeptOrigin {
+  readonly path: string;
+  /** The file it is kept in. */
+  readonly file: string;
+  /** The body as it arrived. */
+  readonly body: string;
+}
+
+/**
+ * What vouches for the kept copy of `path`; null when there is none (or the
+ * path is never kept). A copy of unknown age has undefined `age`.
+ */
+export async function keptOrigin(path: string): Promise<KeptOrigin | null> {
+  const file = keptFiles.get(path);
+  if (file === undefined) return null;
+  const meta = await readCacheMeta(file).catch(() => null);
+  if (meta === null) return null;
+  const { age, sha256, signedBy } = meta;
+  if (age !== undefined) return { age, sha256, signedBy };
+  return (await legacySignature(path)) ?? {};
+}
+
+/** The kept copy of `path` with what vouches for it; null when there is none. */
+export async function keptCopy(path: string): Promise<KeptCopy | null> {
+  const file = keptFiles.get(path);
+  if (file === undefined) return null;
+  const [body, origin] = await Promise.all([readTextFile(file), keptOrigin(path)]);
+  return body === null ? null : { ...origin, path, file, body };
+}
+
+/** The SHA-256 of a text's UTF-8 bytes. */
+function textHash(text: string): Promise<string> {
+  return sha256Hex(new TextEncoder().encode(text));
+}
+
+/** Whether the kept copy of `path` is the file with this SHA-256. */
+export async function keptCopyHas(path: string, sha256: string): Promise<boolean> {
+  const origin = await keptOrigin(path);
+  if (origin === null) return false;
+  if (origin.sha256 !== undefined) return origin.sha256 === sha256;
+  const body = await readTextFile(keptFiles.get(path)!).catch(() => null);
+  return body !== null && (await textHash(body)) === sha256;
+}
+
+/**
+ * Whether the signed file may replace the kept copy of `path`: it is not
+ * older than the kept copy, whichever source that came from, or it is that
+ * very file.
+ */
+export async function mayReplaceKept(path: string, vouched: Vouched): Promise<boolean> {
+  const age = (await keptOrigin(path))?.age;
+  return age === undefined || vouched.made >= age || (await keptCopyHas(path, vouched.sha256));
+}
+
+/**
+ * The time the content service gave its answer: its `Date`, or its
+ * `Last-Modified` when that is earlier; undefined when it gave neither.
+ */
+export function serverTimeOf(response: Response): number | undefined {
+  const times = ['date', 'last-modified']
+    .map((name) => Date.parse(response.headers.get(name) ?? ''))
+    .filter((time) => !Number.isNaN(time));
+  return times.length === 0 ? undefined : Math.min(...times);
+}
+
+/**
+ * What to keep with a copy of `path` that arrived now: its validators, the
+ * manifest that vouched for it, and its age (the manifest's time, else the
+ * service's), which never falls below that of the copy it replaces.
+ */
+export async function factsOfCopy(
+  path: string,
+  validators: CacheValidators,
+  vouched: Vouched | null,
+  serverTime: number | undefined,
+): Promise<CopyFacts> {
+  const ages = [vouched?.made ?? serverTime, (await keptOrigin(path))?.age].filter(
+    (age): age is number => age !== undefined,
+  );
+  return {
+    ...validators,
+    age: ages.length === 0 ? undefined : Math.max(...ages),
+    sha256: vouched?.sha256,
+    signedBy: vouched?.signedBy,
+  };
+}
+
+/** Why a body of `path` may not be kept, as the text for the user; null when it reads as its kind. */
+async function unreadableAs(path: string, text: string): Promise<string | null> {
+  if (path !== settingPath) {
+    const kind = keptKinds.find((candidate) => contentPath(candidate.endpoint) === path)!;
+    const decoded = await decodeBody(kind, text);
+    if (!decoded.ok) return decoded.text ?? dataErrorText(decoded.reason);
+    return decoded.replacesCache ? null : dataErrorText('no list');
+  }
+  try {
+    const json: unknown = JSON.parse(text);
+    const failed = failedAnswerText(json);
+    if (failed !== null) return failed;
+    Data.fromJson(json);
+    return null;
+  } catch (error) {
+    return dataErrorText((error as Error).message);
+  }
+}
+
+/**
+ * Keeps `body` as the copy of `path` when `signedBy` is a manifest signed with
+ * the build's key that names exactly this file, under the same rule as every
+ * other source: no older than the kept copy, unless it is that very file.
+ * For copies that come by other ways than a content address (a lists file).
+ * Refused: "Data not signed Error", "Data older than the kept copy Error", or
+ * a body that does not read as its kind; the kept copy then stays.
+ */
+export async function offerSignedCopy(
+  path: string,
+  body: Uint8Array<ArrayBuffer>,
+  signedBy: SignedText,
+): Promise<RefreshOutcome> {
+  const file = keptFiles.get(path);
+  if (file === undefined) throw new Error(`${path} is not kept on the phone`);
+  const publicKey = base64Bytes(config.contentPublicKey);
+  const manifest =
+    config.contentPublicKey === '' || publicKey === null
+      ? null
+      : await openSigned(signedBy, publicKey);
+  const vouched = manifest?.files.get(path);
+  if (
+    vouched === undefined ||
+    body.byteLength !== vouched.bytes ||
+    (await sha256Hex(body)) !== vouched.sha256
+  ) {
+    return downloadFailed(notSignedText);
+  }
+  if (!(await mayReplaceKept(path, vouched))) return downloadFailed(olderCopyText);
+  let text: string;
+  try {
+    text = jsonText(body);
+  } catch (error) {
+    return downloadFailed(dataErrorText((error as Error).message));
+  }
+  const unreadable = await unreadableAs(path, text);
+  if (unreadable !== null) return downloadFailed(unreadable);
+  const facts = await factsOfCopy(path, {}, vouched, undefined);
+  return storeOutcome(writeTextFileAtomic(file, text, facts), body.byteLength);
+}
 
 // The kinds that the home tab's refresh-all renews and reports: the references
 // have no refresh at all, and a document the service may lack is no list of its own.
-const renewedFiles = (Object.values(contentKinds) as ContentKind[]).flatMap((kind) =>
-  kind !== contentKinds.reference && !kind.optional && kind.cacheFile !== undefined
-    ? [kind.cacheFile]
-    : [],
+const renewedFiles = keptKinds.flatMap((kind) =>
+  kind !== contentKinds.reference && !kind.optional ? [kind.cacheFile!] : [],
 );
 
 /**

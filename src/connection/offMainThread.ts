@@ -3,7 +3,7 @@ import {
   cachedBodyLength,
   writeCacheFileWith,
   writeTextFileAtomic,
-  type CacheValidators,
+  type CopyFacts,
 } from '../platform/tempFiles';
 import type { BodyReply, BodyRequest, KindName } from './bodyWorkerProtocol';
 import { contentKinds, type ContentKind } from './contentKinds';
@@ -25,7 +25,7 @@ export type ReceivedBody = { text: string } | { chunks: Uint8Array[] };
 /** A decoding's outcome where a big list of rows may stay in the worker. */
 export type HeldOutcome =
   | { ok: true; list: readonly unknown[] | SearchableList; replacesCache: boolean }
-  | { ok: false; reason: string };
+  | { ok: false; reason: string; text?: string };
 
 /** A received body that reads, with the way to keep it as its kind's cache file. */
 export type ReceivedOutcome =
@@ -33,12 +33,12 @@ export type ReceivedOutcome =
       ok: true;
       list: readonly unknown[] | SearchableList;
       replacesCache: boolean;
-      /** Writes the body as the file; rejects when it is not written. */
-      keep(file: string, validators: CacheValidators): Promise<void>;
+      /** Writes the body as the file, with what is known of the copy; rejects when it is not written. */
+      keep(file: string, facts: CopyFacts): Promise<void>;
       /** Lets go of a body that is not to be kept. */
       release(): void;
     }
-  | { ok: false; reason: string };
+  | { ok: false; reason: string; text?: string };
 
 let worker: Worker | undefined;
 /**
@@ -167,7 +167,7 @@ function outcomeOf(
     const held = list === undefined ? items : workerList(kind, list);
     return { ok: true, list: held, replacesCache: reply.replacesCache };
   }
-  if (reply.type === 'done') return { ok: false, reason: reply.reason };
+  if (reply.type === 'done') return { ok: false, reason: reply.reason, text: reply.text };
   return null;
 }
 
@@ -270,14 +270,14 @@ function keptInText(text: string, outcome: HeldOutcome): ReceivedOutcome {
   if (!outcome.ok) return outcome;
   return {
     ...outcome,
-    keep: (file, validators) => writeTextFileAtomic(file, text, validators),
+    keep: (file, facts) => writeTextFileAtomic(file, text, facts),
     release: () => {},
   };
 }
 
 /** Asks the worker to write the body it holds, in the file's turn among its changes. */
-function keepHeld(to: Worker, id: number, file: string, validators: CacheValidators) {
-  return writeCacheFileWith(file, validators, async (meta) => {
+function keepHeld(to: Worker, id: number, file: string, facts: CopyFacts) {
+  return writeCacheFileWith(file, facts, async (meta) => {
     const { reply } = await ask(to, { type: 'keep', cacheFile: file, meta }, [], id).reply;
     if (reply.type !== 'kept') throw new Error('reason' in reply ? reply.reason : reply.type);
   });
@@ -323,9 +323,9 @@ export async function decodeReceived(
   const held = told.reply.type === 'done' && told.reply.ok && told.reply.held;
   return {
     ...outcome,
-    keep: (file, validators) =>
+    keep: (file, facts) =>
       held
-        ? keepHeld(to, asked.id, file, validators)
+        ? keepHeld(to, asked.id, file, facts)
         : Promise.reject(new Error('body not held for keeping')),
     release: () => {
       if (held) to.postMessage({ id: asked.id, type: 'release' } satisfies BodyRequest);

@@ -1,50 +1,27 @@
-import { getString, setString } from '../platform/preferences';
-import type { Vouched } from './signedManifest';
-
-/** For each kept copy that came from a signed copy: when that copy was made, and its hash. */
-const keptKey = 'SignedCopies';
-
-/** What is known of a kept copy: the newest signed copy it came from, and its hash while it holds that. */
-export interface KeptSignature {
-  readonly made: number;
-  readonly sha256?: string;
-}
-
-type Record = { [path: string]: KeptSignature };
-
-async function readRecord(): Promise<Record> {
-  try {
-    const parsed: unknown = JSON.parse((await getString(keptKey)) ?? '{}');
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** The kept copy of the file at `path` in a copy ("api/v1/news", "setting.json"). */
-export async function keptSignature(path: string): Promise<KeptSignature | undefined> {
-  const kept = (await readRecord())[path];
-  return typeof kept?.made === 'number' ? kept : undefined;
-}
-
-// The refresh-all renews every kind at once: one change of the record at a time.
-let changes: Promise<void> = Promise.resolve();
+import { getString } from '../platform/preferences';
 
 /**
- * Notes that the file's kept copy was replaced: by a signed copy (`vouched`),
- * or by the content service itself (null), which keeps when the newest signed
- * copy was made, so that an older one cannot come back.
+ * Before each kept file kept its own age, one record in the preferences held
+ * for each path when the newest signed copy of it was made, and its hash
+ * while the kept copy was that file. It still stands for a file whose copy
+ * has no age of its own, so that an update of the app lowers no guard.
  */
-export function noteKeptCopy(path: string, vouched: Vouched | null): Promise<void> {
-  changes = changes.then(async () => {
-    const record = await readRecord();
-    const before = record[path];
-    if (vouched !== null) record[path] = { made: vouched.made, sha256: vouched.sha256 };
-    else if (before !== undefined) record[path] = { made: before.made };
-    else return;
-    await setString(keptKey, JSON.stringify(record));
-  });
-  const noted = changes;
-  changes = changes.catch(() => {});
-  return noted;
+const legacyKey = 'SignedCopies';
+
+/** What the old record knows of the kept copy of `path`. */
+export async function legacySignature(
+  path: string,
+): Promise<{ age: number; sha256?: string } | undefined> {
+  try {
+    const record: unknown = JSON.parse((await getString(legacyKey)) ?? '{}');
+    const kept = (record as Record<string, { made?: unknown; sha256?: unknown } | undefined>)?.[
+      path
+    ];
+    if (typeof kept?.made !== 'number') return undefined;
+    return typeof kept.sha256 === 'string'
+      ? { age: kept.made, sha256: kept.sha256 }
+      : { age: kept.made };
+  } catch {
+    return undefined;
+  }
 }

@@ -1,4 +1,5 @@
 import { base64Bytes, verifyEd25519 } from '../platform/signatures';
+import type { SignedText } from '../platform/tempFiles';
 
 /** The signed manifest of a copy, beside its "setting.json". */
 export const manifestFile = 'content-manifest.json';
@@ -9,6 +10,8 @@ export interface Vouched {
   readonly sha256: string;
   /** When the copy was made, in milliseconds since 1970. */
   readonly made: number;
+  /** The manifest that says so, kept with the file. */
+  readonly signedBy: SignedText;
 }
 
 /** A manifest whose signature verified: its files by their path in the copy. */
@@ -21,7 +24,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readFiles(value: unknown, made: number): Map<string, Vouched> | null {
+function readFiles(
+  value: unknown,
+  made: number,
+  signedBy: SignedText,
+): Map<string, Vouched> | null {
   if (!isObject(value)) return null;
   const files = new Map<string, Vouched>();
   for (const [path, entry] of Object.entries(value)) {
@@ -29,7 +36,7 @@ function readFiles(value: unknown, made: number): Map<string, Vouched> | null {
     const { bytes, sha256 } = entry;
     if (!Number.isSafeInteger(bytes) || (bytes as number) < 0) return null;
     if (typeof sha256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha256)) return null;
-    files.set(path, { bytes: bytes as number, sha256, made });
+    files.set(path, { bytes: bytes as number, sha256, made, signedBy });
   }
   return files;
 }
@@ -53,6 +60,14 @@ export async function openManifest(
   if (!isObject(envelope)) return null;
   const { signed, signature } = envelope;
   if (typeof signed !== 'string' || typeof signature !== 'string') return null;
+  return openSigned({ signed, signature }, publicKey);
+}
+
+/** The manifest of a signed text, or null unless it is signed by `publicKey` and reads whole. */
+export async function openSigned(
+  { signed, signature }: SignedText,
+  publicKey: Uint8Array<ArrayBuffer>,
+): Promise<Manifest | null> {
   const signatureBytes = base64Bytes(signature);
   if (signatureBytes === null) return null;
   const signedBytes = new TextEncoder().encode(signed);
@@ -66,6 +81,6 @@ export async function openManifest(
   if (!isObject(manifest) || typeof manifest.made !== 'string') return null;
   const made = Date.parse(manifest.made);
   if (Number.isNaN(made)) return null;
-  const files = readFiles(manifest.files, made);
+  const files = readFiles(manifest.files, made, { signed, signature });
   return files === null ? null : { made, files };
 }

@@ -9,12 +9,18 @@ import { newContentKey, readSigningKey } from '../../scripts/contentKey.mjs';
 import { signedManifest } from '../../scripts/contentManifest.mjs';
 import { config } from '../config';
 import { clearPreferences } from '../platform/preferences';
-import { clearCacheFiles, readTextFile, writeTextFileAtomic } from '../platform/tempFiles';
+import {
+  clearCacheFiles,
+  readCacheMeta,
+  readTextFile,
+  writeTextFileAtomic,
+} from '../platform/tempFiles';
 import { refreshAlbumOutcome } from '../screens/home/refreshAlbum';
 import { ApiHelper } from './apiHelper';
+import { keptCopy, offerSignedCopy } from './keptCopies';
 import { BaseNetwork } from './baseNetwork';
 import { servesAppSetting } from './contentSources';
-import { notSignedText, olderCopyText } from './signedSources';
+import { notSignedText, olderCopyText } from './errorTexts';
 
 type SigningKey = ReturnType<typeof readSigningKey>;
 
@@ -65,8 +71,11 @@ function listen(server: Server): Promise<string> {
   );
 }
 
-/** Serves `files` at their paths, each with a tag of its contents, as a static host does. */
-async function host(files: Files): Promise<Host> {
+/**
+ * Serves `files` at their paths, each with a tag of its contents, as a static host does;
+ * `headers` go with every answer (a `Date` of the test's choosing).
+ */
+async function host(files: Files, headers: Record<string, string> = {}): Promise<Host> {
   const asked: string[] = [];
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').slice(1);
@@ -79,10 +88,10 @@ async function host(files: Files): Promise<Host> {
     }
     const etag = `"${createHash('sha256').update(body).digest('hex').slice(0, 16)}"`;
     if (tag === etag) {
-      res.writeHead(304, { ETag: etag }).end();
+      res.writeHead(304, { ...headers, ETag: etag }).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'application/json', ETag: etag }).end(body);
+    res.writeHead(200, { ...headers, 'Content-Type': 'application/json', ETag: etag }).end(body);
   });
   return { url: await listen(server), asked };
 }
@@ -135,7 +144,7 @@ function builtIn(main: string, ...mirrors: string[]): void {
 
 const keptNews = news('kept before');
 
-async function keptCopy(): Promise<void> {
+async function keepNews(): Promise<void> {
   await writeTextFileAtomic('NewsCacheData.json', keptNews, {});
 }
 
@@ -188,7 +197,7 @@ describe('a copy in a build with the campaign key', () => {
   it.each(tampered)(
     'is refused for %s: the kept copy stays and the next source is tried',
     async (_case, files) => {
-      await keptCopy();
+      await keepNews();
       const bad = await host(files());
       keyedBuild(bad.url);
       expect(await new ApiHelper().refreshNews()).toMatchObject({
@@ -313,4 +322,197 @@ describe('which sources must sign', () => {
     expect(await servesAppSetting(signed.url)).toBe(true);
     expect(await servesAppSetting(unsigned.url)).toBe(false);
   });
+});
+
+/** The two halves of a manifest file, as a kept copy keeps them. */
+const signedText = (file: string) => JSON.parse(file) as { signed: string; signature: string };
+
+const dec1 = new Date('2026-12-01T00:00:00Z');
+const dec5 = new Date('2026-12-05T00:00:00Z');
+const dec10 = new Date('2026-12-10T00:00:00Z');
+
+describe('every kept copy has an age, and nothing older replaces it', () => {
+  it('keeps a signed copy with the manifest that vouched for it, aged by the manifest', async () => {
+    const files = signedCopy(good, campaign, dec5);
+    keyedBuild((await host(files)).url);
+    // The phone's clock plays no part.
+    vi.spyOn(Date, 'now').mockReturnValue(dec10.getTime() * 2);
+    await new ApiHelper().refreshNews();
+    expect(await keptCopy('api/v1/news')).toEqual({
+      path: 'api/v1/news',
+      file: 'NewsCacheData.json',
+      body: good['api/v1/news'],
+      age: dec5.getTime(),
+      sha256: createHash('sha256').update(good['api/v1/news']).digest('hex'),
+      signedBy: signedText(files['content-manifest.json']),
+    });
+  });
+
+  const serverTimes: [string, Record<string, string>, number | undefined][] = [
+    ['its Date', { Date: dec5.toUTCString() }, dec5.getTime()],
+    [
+      'its Last-Modified when earlier than its Date',
+      { Date: dec10.toUTCString(), 'Last-Modified': dec1.toUTCString() },
+      dec1.getTime(),
+    ],
+    [
+      'its Date when its Last-Modified is later',
+      { Date: dec5.toUTCString(), 'Last-Modified': dec10.toUTCString() },
+      dec5.getTime(),
+    ],
+  ];
+
+  it.each(serverTimes)(
+    "ages an answer of the campaign's service by %s",
+    async (_case, headers, age) => {
+      const service = await host(good, headers);
+      builtIn(service.url);
+      vi.spyOn(Date, 'now').mockReturnValue(dec10.getTime() * 2);
+      await new ApiHelper().refreshNews();
+      await refreshAlbumOutcome();
+      expect((await keptCopy('api/v1/news'))?.age).toBe(age);
+      expect((await keptCopy('setting.json'))?.age).toBe(age);
+    },
+  );
+
+  it('refuses a signed copy older than a kept copy of the unsigned service, which then stays', async () => {
+    // Lists from the campaign's own service, then its host blocked and a mirror with an older copy.
+    const service = await host({ ...good, 'api/v1/news': keptNews }, { Date: dec5.toUTCString() });
+    vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(campaign.publicBase64);
+    builtIn(service.url);
+    await new ApiHelper().refreshNews();
+    await refreshAlbumOutcome();
+    const keptSetting = await readTextFile('CacheData.json');
+
+    const older = { 'setting.json': setting.replace('"m"', '"old"'), 'api/v1/news': news('old') };
+    keyedBuild((await host(signedCopy(older, campaign, dec1))).url);
+    expect(await new ApiHelper().refreshNews()).toEqual({
+      status: 'downloadFailed',
+      bytes: 0,
+      reason: olderCopyText,
+    });
+    expect(await refreshAlbumOutcome()).toMatchObject({ reason: olderCopyText });
+    expect(await readTextFile('NewsCacheData.json')).toBe(keptNews);
+    expect(await readTextFile('CacheData.json')).toBe(keptSetting);
+
+    // A signed copy of the very same file is no rollback, however old its manifest.
+    keyedBuild((await host(signedCopy({ 'api/v1/news': keptNews }, campaign, dec1))).url);
+    expect(await new ApiHelper().refreshNews()).toMatchObject({ status: 'stored' });
+    expect((await keptCopy('api/v1/news'))?.age).toBe(dec5.getTime());
+
+    // A newer one is taken.
+    keyedBuild((await host(signedCopy(good, campaign, dec10))).url);
+    expect(await new ApiHelper().refreshNews()).toMatchObject({ status: 'stored' });
+    expect(await readTextFile('NewsCacheData.json')).toBe(good['api/v1/news']);
+  });
+
+  it('keeps the age of the copy it replaces for an answer without a time of its own', async () => {
+    keyedBuild((await host(signedCopy(good, campaign, dec5))).url);
+    await new ApiHelper().refreshNews();
+    // A service whose answers carry no Date (a browser hides it unless the host exposes it).
+    const undated = await listen(
+      createServer((_req, res) => {
+        res.sendDate = false;
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(news('from the service'));
+      }),
+    );
+    builtIn(undated);
+    await new ApiHelper().refreshNews();
+    expect(await keptCopy('api/v1/news')).toMatchObject({
+      body: news('from the service'),
+      age: dec5.getTime(),
+    });
+    expect((await readCacheMeta('NewsCacheData.json'))?.signedBy).toBeUndefined();
+  });
+
+  it("checks the campaign's own service like a mirror where it serves a manifest", async () => {
+    const service = await host({ ...signedCopy(good), 'api/v1/news': news('changed on the host') });
+    vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(campaign.publicBase64);
+    builtIn(service.url);
+    await keepNews();
+    expect(await new ApiHelper().refreshNews()).toMatchObject({ reason: notSignedText });
+    expect(await readTextFile('NewsCacheData.json')).toBe(keptNews);
+  });
+});
+
+describe('a signed copy offered from a file', () => {
+  const bytes = (text: string) => new Uint8Array(Buffer.from(text));
+  const manifestOf = (files: Files, made = dec5) =>
+    signedText(signedCopy(files, campaign, made)['content-manifest.json']);
+
+  beforeEach(() => {
+    vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(campaign.publicBase64);
+  });
+
+  it('is kept with its manifest when it is the file the manifest names', async () => {
+    const manifest = manifestOf(good);
+    expect(
+      await offerSignedCopy('api/v1/news', bytes(good['api/v1/news']), manifest),
+    ).toMatchObject({
+      status: 'stored',
+    });
+    expect(await keptCopy('api/v1/news')).toMatchObject({
+      body: good['api/v1/news'],
+      age: dec5.getTime(),
+      signedBy: manifest,
+    });
+  });
+
+  const refused: [string, () => Promise<void>, string, () => Parameters<typeof offerSignedCopy>][] =
+    [
+      [
+        'a body changed after signing',
+        async () => {},
+        notSignedText,
+        () => ['api/v1/news', bytes(news('changed')), manifestOf(good)],
+      ],
+      [
+        'a manifest of another key',
+        async () => {},
+        notSignedText,
+        () => [
+          'api/v1/news',
+          bytes(good['api/v1/news']),
+          signedText(signedCopy(good, stranger)['content-manifest.json']),
+        ],
+      ],
+      [
+        'a file the manifest names under another path',
+        async () => {},
+        notSignedText,
+        () => ['api/v1/herobycategory', bytes(good['api/v1/news']), manifestOf(good)],
+      ],
+      [
+        'a copy older than the kept one',
+        async () => {
+          await offerSignedCopy(
+            'api/v1/news',
+            bytes(keptNews),
+            manifestOf({ 'api/v1/news': keptNews }, dec10),
+          );
+        },
+        olderCopyText,
+        () => ['api/v1/news', bytes(good['api/v1/news']), manifestOf(good, dec5)],
+      ],
+      [
+        'an answer that says it failed',
+        async () => {},
+        'Data Server busy Error',
+        () => {
+          const failed = JSON.stringify({ status: false, message: 'Server busy', data: [] });
+          return ['api/v1/news', bytes(failed), manifestOf({ 'api/v1/news': failed })];
+        },
+      ],
+    ];
+
+  it.each(refused)(
+    'is refused for %s, the kept copy unchanged',
+    async (_case, before, reason, offer) => {
+      await before();
+      const kept = await readTextFile('NewsCacheData.json');
+      expect(await offerSignedCopy(...offer())).toMatchObject({ status: 'downloadFailed', reason });
+      expect(await readTextFile('NewsCacheData.json')).toBe(kept);
+      expect(await readTextFile('HeroCacheData.json')).toBeNull();
+    },
+  );
 });

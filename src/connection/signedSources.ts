@@ -2,12 +2,10 @@ import { config } from '../config';
 import { base64Bytes, sha256Hex } from '../platform/signatures';
 import type { CacheValidators } from '../platform/tempFiles';
 import { conditionalFetch, validatorsOf } from './conditional';
+import { notSignedText, olderCopyText } from './errorTexts';
 import { BodyError, joinedBytes, jsonText, readJsonBytes, readJsonText } from './jsonBody';
-import { keptSignature } from './signedCopies';
+import { keptCopyHas, mayReplaceKept } from './keptCopies';
 import { manifestFile, openManifest, type Manifest, type Vouched } from './signedManifest';
-
-export const notSignedText = 'Data not signed Error';
-export const olderCopyText = 'Data older than the kept copy Error';
 
 /**
  * An answer that the build may not take from its source: not signed with the
@@ -19,13 +17,12 @@ export class ContentRefused extends Error {}
 /** Where one source is: the address its manifest and files are below. */
 interface SignedSource {
   readonly address: string;
-  /** The campaign's own content service, trusted unless every source must sign. */
+  /**
+   * The campaign's own content service: trusted without a manifest unless
+   * every source must sign, and checked as a copy is where it serves one.
+   */
   readonly isContentService?: boolean;
 }
-
-/** The file path of an endpoint's document in a copy. */
-export const contentPath = (endpoint: string): string => `api/v1/${endpoint}`;
-export const settingPath = 'setting.json';
 
 /** Whether what `source` serves is taken only with its signed manifest. */
 export function mustSign(source: SignedSource): boolean {
@@ -38,16 +35,38 @@ const reuseMs = 60_000;
 /** A manifest file is a few hundred bytes per content kind. */
 const manifestLimit = 1_000_000;
 
+/** A source's manifest: null from a source that may go without and has none. */
+type Found = Manifest | null;
+
 interface Known {
-  readonly manifest: Manifest;
+  readonly manifest: Found;
   readonly validators: CacheValidators;
   readonly checkedAt: number;
 }
 
 const known = new Map<string, Known>();
-const asked = new Map<string, Promise<Manifest>>();
+const asked = new Map<string, Promise<Found>>();
 
-async function fetchManifest(address: string, held: Known | undefined): Promise<Manifest> {
+/** Whether a manifest file's text is meant as one: JSON with a signed text and a signature. */
+function looksSigned(text: string): boolean {
+  try {
+    const { signed, signature } = JSON.parse(text) as Record<string, unknown>;
+    return typeof signed === 'string' && typeof signature === 'string';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The source's verified manifest. `optional`: a source that may go without
+ * one, for which an answer that is no manifest at all (404, a page) means
+ * none; a manifest it does serve must verify like any other.
+ */
+async function fetchManifest(
+  address: string,
+  held: Known | undefined,
+  optional: boolean,
+): Promise<Found> {
   const { response, conditional } = await conditionalFetch(
     `${address}/${manifestFile}`,
     held?.validators ?? {},
@@ -56,28 +75,34 @@ async function fetchManifest(address: string, held: Known | undefined): Promise<
     known.set(address, { ...held, checkedAt: Date.now() });
     return held.manifest;
   }
+  const remember = (manifest: Found) => {
+    known.set(address, { manifest, validators: validatorsOf(response), checkedAt: Date.now() });
+    return manifest;
+  };
   if (response.status !== 200) {
     response.body?.cancel().catch(() => {});
+    if (optional) return remember(null);
     throw new ContentRefused(notSignedText);
   }
   const { text } = await readJsonText(response, manifestLimit).catch((error: unknown) => {
     throw error instanceof BodyError ? new ContentRefused(notSignedText) : error;
   });
+  if (optional && !looksSigned(text)) return remember(null);
   const manifest = await openManifest(text, base64Bytes(config.contentPublicKey)!);
   if (manifest === null) throw new ContentRefused(notSignedText);
-  known.set(address, { manifest, validators: validatorsOf(response), checkedAt: Date.now() });
-  return manifest;
+  return remember(manifest);
 }
 
-/** The source's verified manifest; one request serves all that ask while it runs. */
-function manifestOf(address: string): Promise<Manifest> {
+/** The source's manifest; one request serves all that ask while it runs. */
+function manifestOf(source: SignedSource): Promise<Found> {
+  const { address } = source;
   const held = known.get(address);
   if (held !== undefined && Date.now() - held.checkedAt < reuseMs) {
     return Promise.resolve(held.manifest);
   }
   let running = asked.get(address);
   if (running === undefined) {
-    running = fetchManifest(address, held).finally(() => asked.delete(address));
+    running = fetchManifest(address, held, !mustSign(source)).finally(() => asked.delete(address));
     asked.set(address, running);
   }
   return running;
@@ -85,23 +110,26 @@ function manifestOf(address: string): Promise<Manifest> {
 
 /**
  * What `source`'s manifest says of its file at `path`; null when the source
- * need not sign. Refuses (`ContentRefused`) a file the manifest does not name
- * and a copy older than the one the kept copy came from; a source that
- * cannot be reached fails as the request does.
+ * need not sign and serves no manifest. Refuses (`ContentRefused`) a file the
+ * manifest does not name and a copy older than the kept copy (unless it is
+ * that very file); a source that cannot be reached fails as the request does.
  */
 export async function vouchedFor(source: SignedSource, path: string): Promise<Vouched | null> {
-  if (!mustSign(source)) return null;
-  const manifest = await manifestOf(source.address);
+  if (config.contentPublicKey === '') return null;
+  const manifest = await manifestOf(source);
+  if (manifest === null) {
+    if (mustSign(source)) throw new ContentRefused(notSignedText);
+    return null;
+  }
   const vouched = manifest.files.get(path);
   if (vouched === undefined) throw new ContentRefused(notSignedText);
-  const kept = await keptSignature(path);
-  if (kept !== undefined && manifest.made < kept.made) throw new ContentRefused(olderCopyText);
+  if (!(await mayReplaceKept(path, vouched))) throw new ContentRefused(olderCopyText);
   return vouched;
 }
 
 /** Whether a "not modified" answer may stand for the kept copy: it is the file vouched for. */
 export async function keptCopyIs(path: string, vouched: Vouched | null): Promise<boolean> {
-  return vouched === null || (await keptSignature(path))?.sha256 === vouched.sha256;
+  return vouched === null || (await keptCopyHas(path, vouched.sha256));
 }
 
 /**

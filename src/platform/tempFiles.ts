@@ -1,9 +1,9 @@
-import { cacheMeta, type CacheMeta, type CacheValidators } from './cacheMeta';
+import { cacheMeta, type CacheMeta, type CopyFacts } from './cacheMeta';
 import { nativeCacheStore } from './cacheStoreNative';
 import { webCacheStore } from './cacheStoreWeb';
 import { isNative } from './runtime';
 
-export type { CacheMeta, CacheValidators } from './cacheMeta';
+export type { CacheMeta, CacheValidators, CopyFacts, SignedText } from './cacheMeta';
 
 /**
  * The cache files of the content kinds and the app-setting document, each
@@ -47,15 +47,16 @@ function inOrder(name: string, change: () => Promise<void>): Promise<void> {
 
 /**
  * Replaces the file and its metadata in one step: a crash mid-write leaves
- * the old file whole. The fetched time is now. Of two writes of one file, the
- * one started later is the one that stays. A failed write rejects.
+ * the old file whole. The fetched time is now; `facts` are all else kept of
+ * the copy. Of two writes of one file, the one started later is the one that
+ * stays. A failed write rejects.
  */
 export function writeTextFileAtomic(
   name: string,
   text: string,
-  validators: CacheValidators = {},
+  facts: CopyFacts = {},
 ): Promise<void> {
-  return writeCacheFileWith(name, validators, (meta) => store.write(name, text, meta));
+  return writeCacheFileWith(name, facts, (meta) => store.write(name, text, meta));
 }
 
 /**
@@ -64,26 +65,27 @@ export function writeTextFileAtomic(
  */
 export function writeCacheFileWith(
   name: string,
-  validators: CacheValidators,
+  facts: CopyFacts,
   write: (meta: CacheMeta) => Promise<void>,
 ): Promise<void> {
-  return inOrder(name, () => write(cacheMeta(validators)));
+  return inOrder(name, () => write(cacheMeta(facts)));
 }
 
 /**
  * For an answer that the copy is still current (a 304): the fetched time
- * becomes now, and validators that came with the answer replace the kept
- * ones. Does nothing when there is no such file.
+ * becomes now, and the facts that came with the answer (validators, age, the
+ * manifest that vouches for it) replace the kept ones. Does nothing when there
+ * is no such file.
  */
-export function renewCacheMeta(name: string, validators: CacheValidators = {}): Promise<void> {
+export function renewCacheMeta(name: string, facts: CopyFacts = {}): Promise<void> {
   return inOrder(name, async () => {
     const kept = await store.readMeta(name);
-    await store.writeMeta(name, cacheMeta({ ...kept, ...stripUndefined(validators) }));
+    await store.writeMeta(name, cacheMeta({ ...kept, ...stripUndefined(facts) }));
   });
 }
 
-function stripUndefined(validators: CacheValidators): CacheValidators {
-  return Object.fromEntries(Object.entries(validators).filter(([, v]) => v !== undefined));
+function stripUndefined(facts: CopyFacts): CopyFacts {
+  return Object.fromEntries(Object.entries(facts).filter(([, v]) => v !== undefined));
 }
 
 export function deleteCacheFile(name: string): Promise<void> {

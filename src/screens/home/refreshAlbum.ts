@@ -1,5 +1,11 @@
 import { config } from '../../config';
-import { dataErrorText, isUnreachable, noInternetText } from '../../connection/baseNetwork';
+import { isUnreachable } from '../../connection/baseNetwork';
+import {
+  dataErrorText,
+  failedAnswerText,
+  noInternetText,
+  notSignedText,
+} from '../../connection/errorTexts';
 import { readJsonText } from '../../connection/jsonBody';
 import { conditionalFetch, validatorsOf } from '../../connection/conditional';
 import {
@@ -7,14 +13,16 @@ import {
   fromFirstReachable,
   type ContentSource,
 } from '../../connection/contentSources';
-import { noteKeptCopy } from '../../connection/signedCopies';
-import type { Vouched } from '../../connection/signedManifest';
+import {
+  appSettingCacheFile,
+  factsOfCopy,
+  serverTimeOf,
+  settingPath,
+} from '../../connection/keptCopies';
 import {
   ContentRefused,
   keptCopyIs,
-  notSignedText,
   readVouchedText,
-  settingPath,
   vouchedFor,
 } from '../../connection/signedSources';
 import {
@@ -34,9 +42,6 @@ import {
   type CacheValidators,
 } from '../../platform/tempFiles';
 
-/** The app-setting document's copy in the temporary directory. */
-export const appSettingCacheFile = 'CacheData.json';
-
 export const loadFailedText = 'Failed to load album';
 
 /** The console line for a failed fetch of the document, if its kind has one. */
@@ -51,8 +56,14 @@ export function logAppSettingFailure(error: unknown): void {
   }
 }
 
+/** A document that says itself that it failed (`"status": false`). */
+export class FailedAnswer extends Error {}
+
 export function decodeAppSetting(body: string): Data {
-  return Data.fromJson(JSON.parse(body));
+  const json: unknown = JSON.parse(body);
+  const failed = failedAnswerText(json);
+  if (failed !== null) throw new FailedAnswer(failed);
+  return Data.fromJson(json);
 }
 
 interface Download {
@@ -108,11 +119,15 @@ async function askAlbum(
     if (!(await keptCopyIs(settingPath, vouched))) return askAlbum(source, {});
     const setting = await keptAlbum();
     if (setting === null) return null;
-    const saved = renewCacheMeta(appSettingCacheFile, validatorsOf(response))
-      .then(() => (vouched === null ? undefined : noteSigned(vouched)))
-      .catch((error: unknown) =>
-        console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
-      );
+    const facts = await factsOfCopy(
+      settingPath,
+      validatorsOf(response),
+      vouched,
+      serverTimeOf(response),
+    );
+    const saved = renewCacheMeta(appSettingCacheFile, facts).catch((error: unknown) =>
+      console.log(`Could not renew ${appSettingCacheFile}: ${String(error)}`),
+    );
     return { setting, bytes: 0, saved, unchanged: true };
   }
   if (response.status !== 200) {
@@ -126,20 +141,17 @@ async function askAlbum(
   // Only a readable document is kept: a broken copy would fail every later start. Members that
   // are absent or null read as no update and no maintenance, and such a document is kept too.
   const setting = decodeAppSetting(body);
-  const saved = writeTextFileAtomic(appSettingCacheFile, body, validatorsOf(response)).then(() =>
-    noteSigned(vouched),
+  const facts = await factsOfCopy(
+    settingPath,
+    validatorsOf(response),
+    vouched,
+    serverTimeOf(response),
   );
+  const saved = writeTextFileAtomic(appSettingCacheFile, body, facts);
   saved.catch((error: unknown) =>
     console.log(`Could not keep ${appSettingCacheFile}: ${String(error)}`),
   );
   return { setting, bytes, saved };
-}
-
-/** Which signed copy the kept document came from; a record not written only weakens the rollback check. */
-function noteSigned(vouched: Vouched | null): Promise<void> {
-  return noteKeptCopy(settingPath, vouched).catch((error: unknown) =>
-    console.log(`Signed copy of ${settingPath} not noted: ${String(error)}`),
-  );
 }
 
 async function keptValidators(): Promise<CacheValidators> {
@@ -173,6 +185,6 @@ export async function refreshAlbumOutcome(): Promise<RefreshOutcome> {
 function albumFailureText(error: unknown): string {
   const reason = error instanceof Error ? error.message : String(error);
   if (error instanceof TypeError || isTimeout(error)) return noInternetText;
-  if (error instanceof ContentRefused) return reason;
+  if (error instanceof ContentRefused || error instanceof FailedAnswer) return reason;
   return reason === loadFailedText ? reason : dataErrorText(reason);
 }
