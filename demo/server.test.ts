@@ -76,7 +76,7 @@ describe('demo content service', () => {
     const first = await get('/api/v1/news', { headers: { Origin: 'http://app.example' } });
     const tag = first.headers.get('etag');
     expect(tag).toMatch(/^"[\w-]+"$/);
-    expect(first.headers.get('access-control-expose-headers')).toBe('ETag');
+    expect(first.headers.get('access-control-expose-headers')).toBe('ETag, Date');
     const body = await first.text();
 
     for (const ifNoneMatch of [tag!, `W/${tag}`, `"other", ${tag}`]) {
