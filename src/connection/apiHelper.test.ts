@@ -197,6 +197,67 @@ describe('cache-first operations', () => {
   });
 });
 
+describe('answers that say they failed', () => {
+  const busy = JSON.stringify({ status: false, message: 'Server busy', data: [] });
+
+  it.each(networkFirst)(
+    '%s: a "status": false answer is an error with its message, and the kept copy stays',
+    async (operation, kind) => {
+      const kept = await body(kind.endpoint);
+      await writeTextFileAtomic(kind.cacheFile!, kept);
+      await route({ path: `/api/v1/${kind.endpoint}`, body: busy });
+      const { helper, events } = repository();
+      expect(await helper[operation]()).toEqual({
+        status: 'downloadFailed',
+        bytes: busy.length,
+        reason: 'Data Server busy Error',
+        said: true,
+      });
+      expect(events.map((e) => [e.state, e.data])).toEqual([
+        [MsgState.loading, undefined],
+        [MsgState.error, 'Data Server busy Error'],
+      ]);
+      expect(await readTextFile(kind.cacheFile!)).toBe(kept);
+    },
+  );
+
+  it.each([
+    ['without a message', { status: false, data: [{ id: 1 }] }, serverErrorText],
+    ['with an empty message', { status: false, message: ' ', data: null }, serverErrorText],
+    [
+      'with a message and a list',
+      { status: false, message: 'Quota', data: [{ id: 1 }] },
+      'Data Quota Error',
+    ],
+  ])('%s: the list it carries is neither shown nor kept', async (_case, answer, text) => {
+    await route({ path: '/api/v1/news', body: JSON.stringify(answer) });
+    const { helper, events } = repository();
+    await helper.getNews();
+    expect(events[1]).toEqual({ state: MsgState.error, data: text });
+    expect(await readTextFile('NewsCacheData.json')).toBeNull();
+  });
+
+  it.each([
+    ['absent', { message: 'ok', data: [{ id: 7 }] }],
+    ['null', { status: null, data: [{ id: 7 }] }],
+    ['true', { status: true, data: [{ id: 7 }] }],
+  ])('a status that is %s is a success, as always', async (_case, answer) => {
+    await route({ path: '/api/v1/news', body: JSON.stringify(answer) });
+    const { helper, events } = repository();
+    expect(await helper.refreshNews()).toMatchObject({ status: 'stored' });
+    expect(events[1].data).toEqual([{ id: 7 }]);
+  });
+
+  it('a kept copy that says it failed (kept by an older version) counts as absent', async () => {
+    await writeTextFileAtomic('NewsCacheData.json', busy);
+    const served = await body('news');
+    const { helper, events } = repository();
+    await helper.getNews();
+    expect(events[1].data).toEqual(listOf(contentKinds.news, served));
+    await vi.waitFor(async () => expect(await readTextFile('NewsCacheData.json')).toBe(served));
+  });
+});
+
 describe('network-first operations', () => {
   it.each(networkFirst)(
     '%s fetches even with a cache file and rewrites it',

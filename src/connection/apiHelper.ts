@@ -215,7 +215,7 @@ export class ApiHelper extends BaseNetwork {
       // An unreadable answer, or one that says it failed, never replaces a good cache file.
       const reason = outcome.text ?? dataErrorText(outcome.reason);
       this.emit(MsgState.error, reason);
-      return downloadFailed(reason, bytes);
+      return downloadFailed(reason, bytes, outcome.text === undefined ? undefined : true);
     }
     this.emit(
       MsgState.data,

@@ -10,19 +10,27 @@ export type RefreshOutcome =
    * kind without a cache file counts as stored once its body has been read.
    */
   | { readonly status: 'stored'; readonly bytes: number; readonly unchanged?: boolean }
-  /** No usable content arrived; `reason` is the text the screens show ("No Internet", …). */
-  | { readonly status: 'downloadFailed'; readonly bytes: number; readonly reason: string }
+  /**
+   * No usable content arrived; `reason` is the text the screens show ("No
+   * Internet", …). `said`: the service answered that it failed, so the
+   * document is there, only not now.
+   */
+  | {
+      readonly status: 'downloadFailed';
+      readonly bytes: number;
+      readonly reason: string;
+      readonly said?: true;
+    }
   /** The content arrived but its cache file could not be written; the old file stays. */
   | { readonly status: 'storeFailed'; readonly bytes: number; readonly reason: string };
 
 export const stored = (bytes: number, unchanged?: boolean): RefreshOutcome =>
   unchanged ? { status: 'stored', bytes, unchanged } : { status: 'stored', bytes };
 
-export const downloadFailed = (reason: string, bytes = 0): RefreshOutcome => ({
-  status: 'downloadFailed',
-  bytes,
-  reason,
-});
+export const downloadFailed = (reason: string, bytes = 0, said?: true): RefreshOutcome =>
+  said
+    ? { status: 'downloadFailed', bytes, reason, said }
+    : { status: 'downloadFailed', bytes, reason };
 
 export const storeFailed = (reason: string, bytes: number): RefreshOutcome => ({
   status: 'storeFailed',

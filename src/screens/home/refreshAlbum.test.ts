@@ -92,6 +92,11 @@ describe('refreshAlbum', () => {
       line: /^General Error: .*server_maintainance/,
     },
     {
+      name: 'an answer that says it failed',
+      route: { body: JSON.stringify({ status: false, message: 'Server busy' }) },
+      message: 'Data Server busy Error',
+    },
+    {
       name: 'a dropped connection',
       route: { resetConnection: true },
       message: /./,
@@ -177,6 +182,11 @@ describe('refreshAlbumOutcome', () => {
     ],
     ['a dropped connection', { resetConnection: true }, { reason: 'No Internet' }],
     ['a status other than 200', { status: 404, body: '' }, { reason: 'Failed to load album' }],
+    [
+      'an answer that says it failed',
+      { body: JSON.stringify({ status: false, message: 'Server busy' }) },
+      { reason: 'Data Server busy Error' },
+    ],
     [
       'a body that is not a document',
       { body: '[1]' },

@@ -55,7 +55,7 @@ describe('RefreshAllRun', () => {
     expect(run.progress.bytes).toBe(1234);
   });
 
-  it('leaves out a document the service may lack when it does not come, not when it cannot be kept', async () => {
+  it('leaves out a document the service may lack when it does not come, not when it cannot be kept or the service says it failed', async () => {
     const optional = (outcome: RefreshOutcome): RefreshJob => ({
       section: 'barcodes',
       run: async () => outcome,
@@ -65,13 +65,15 @@ describe('RefreshAllRun', () => {
       optional(downloadFailed('Server Error!! The Admin will fix for next update')),
       optional(downloadFailed('No Internet')),
       optional(storeFailed('QuotaExceededError', 80)),
+      optional(downloadFailed('Data Server busy Error', 60, true)),
       { section: 'news', run: async () => downloadFailed('No Internet') },
     ]);
     const { done, failures } = await run.finished;
-    expect(done).toBe(4);
-    expect(failures.map(({ section, status }) => [section, status])).toEqual([
-      ['barcodes', 'storeFailed'],
-      ['news', 'downloadFailed'],
+    expect(done).toBe(5);
+    expect(failures.map(({ section, reason }) => [section, reason])).toEqual([
+      ['barcodes', 'QuotaExceededError'],
+      ['barcodes', 'Data Server busy Error'],
+      ['news', 'No Internet'],
     ]);
   });
 });

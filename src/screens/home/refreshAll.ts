@@ -10,7 +10,8 @@ export interface RefreshJob {
   readonly run: () => Promise<RefreshOutcome>;
   /**
    * A document the service may not have: when it does not come, the
-   * refresh has not failed, the phone just goes on without it.
+   * refresh has not failed, the phone just goes on without it; an answer
+   * that says it failed is a failure all the same.
    */
   readonly optional?: true;
 }
@@ -87,7 +88,8 @@ export class RefreshAllRun {
   private record({ section, optional }: RefreshJob, outcome: RefreshOutcome): void {
     const { done, bytes, failures } = this.current;
     const failed =
-      outcome.status === 'storeFailed' || (outcome.status === 'downloadFailed' && !optional);
+      outcome.status === 'storeFailed' ||
+      (outcome.status === 'downloadFailed' && (!optional || outcome.said === true));
     this.current = {
       total: this.current.total,
       done: done + 1,
