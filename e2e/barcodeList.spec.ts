@@ -113,6 +113,40 @@ test.describe('with the barcode list kept by a refresh-all', () => {
   });
 });
 
+test.describe('on a first start, with nothing refreshed', () => {
+  test('a listed code answers from the list, which the scan tab read without the code', async ({
+    page,
+  }) => {
+    const sent = watchRequests(page);
+    await gotoHome(page);
+    await openScanTab(page);
+    await typeCode(page, '8836001000013');
+    await expect(page.getByText(LanguageEn.onlist)).toBeVisible();
+    await expect(page.getByText(LanguageEn.listedsource)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Golden Lion Beer' })).toBeVisible();
+    await expect(lookupButton(page)).toHaveCount(0);
+    const asked = sent.map((request) => request.url());
+    expect(asked.filter((url) => new URL(url).pathname === '/api/v1/barcodes')).toHaveLength(1);
+    expect(asked.filter((url) => url.includes('8836001000013'))).toEqual([]);
+  });
+
+  test('a code typed while the list is read waits for it with the spinner', async ({
+    page,
+    content,
+  }) => {
+    await content.route('/api/v1/barcodes', { delayMs: 2500 });
+    await gotoHome(page);
+    await openScanTab(page);
+    await typeCode(page, '8836001000013');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(lookupButton(page)).toHaveCount(0);
+    await expect(page.getByText(LanguageEn.onlist)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await backToScanTab(page);
+    await expect(historyRows(page).first()).toContainText(LanguageEn.outcomeonlist);
+  });
+});
+
 test('a service without the list refreshes without a word about it, and scans as before', async ({
   page,
   content,

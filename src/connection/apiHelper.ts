@@ -122,6 +122,9 @@ export class ApiHelper extends BaseNetwork {
   /** The kind's list from its cache file alone, or undefined when none is kept: nothing is fetched or emitted. */
   cachedOnly = (kind: ContentKind): Promise<KindData | undefined> => this.readCache(kind);
 
+  /** When the kind's kept copy was fetched; undefined when none is kept, or one of unknown age. */
+  keptFetchedAt = (kind: ContentKind): Promise<number | undefined> => keptFetchedAt(kind);
+
   /** The campaign's barcode list as kept on the phone; empty when none is kept. Nothing is fetched. */
   keptBarcodes = async (): Promise<readonly BarcodeData[]> =>
     ((await this.readCache(contentKinds.barcodes)) ?? []) as readonly BarcodeData[];
@@ -129,14 +132,7 @@ export class ApiHelper extends BaseNetwork {
   /** The product of the kept product list with this id, if it is there. Nothing is fetched. */
   keptProduct = async (id: number): Promise<ProductData | undefined> => {
     const products = await this.readCache(contentKinds.product, { announce: false });
-    if (products === undefined) return undefined;
-    const search = (products as SearchableList).search({ shuffled: false });
-    try {
-      const row = await search.rowWithId(id);
-      return row === undefined ? undefined : ((await search.record(row.position)) as ProductData);
-    } finally {
-      search.end();
-    }
+    return products === undefined ? undefined : productWithId(products as SearchableList, id);
   };
 
   /** The list of each kind that this repository emitted last. */
@@ -255,6 +251,20 @@ export class ApiHelper extends BaseNetwork {
     }
     if (list !== undefined) this.emit(MsgState.data, list, Date.now(), kind);
     return stored(0, true);
+  }
+}
+
+/** The product of a product list with this id, if it is there. */
+export async function productWithId(
+  products: SearchableList,
+  id: number,
+): Promise<ProductData | undefined> {
+  const search = products.search({ shuffled: false });
+  try {
+    const row = await search.rowWithId(id);
+    return row === undefined ? undefined : ((await search.record(row.position)) as ProductData);
+  } finally {
+    search.end();
   }
 }
 

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { mdiWeb } from '@mdi/js';
-import { ApiHelper } from '../../connection/apiHelper';
-import { contentKinds } from '../../connection/contentKinds';
-import { MsgState } from '../../connection/defaultResponse';
-import type { ListSearch, SearchableList } from '../../connection/searchableList';
+import type { ListSearch } from '../../connection/searchableList';
 import { Languages } from '../../localization/languages';
 import { ContentText } from '../../ui/ContentText';
 import { DataAge } from '../../ui/DataAge';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Spinner } from '../../ui/Spinner';
+import { loadCatalogue } from './catalogue';
 import { brandLookupHost, lookUpBrand, type BrandAnswer } from './brandLookup';
 import { OnList, type ListedProduct } from './OnList';
 import {
@@ -19,27 +17,6 @@ import {
   type RememberableAnswer,
 } from './scanHistory';
 import './BrandLookup.css';
-
-type Loaded = { ok: true; list: SearchableList } | { ok: false; message: string };
-
-/** The catalogue as the phone keeps it, fetched only when it is not kept yet. */
-async function loadCatalogue(): Promise<Loaded> {
-  const api = new ApiHelper();
-  const cached = await api.cachedOnly(contentKinds.product);
-  if (cached !== undefined) return { ok: true, list: cached as SearchableList };
-  return new Promise((resolve) => {
-    const stop = api.infrigmentStream.listen((envelope) => {
-      if (envelope.state === MsgState.loading) return;
-      stop();
-      resolve(
-        envelope.state === MsgState.data
-          ? { ok: true, list: envelope.data as SearchableList }
-          : { ok: false, message: String(envelope.data) },
-      );
-    });
-    void api.getSearchbyProduct();
-  });
-}
 
 /** The catalogue's products that the brand names match, each opening its record. */
 type Catalogue = { ok: true; products: readonly ListedProduct[] } | { ok: false; message: string };

@@ -6,12 +6,19 @@ import { useNavigator } from '../../navigator/navigator';
 import { Languages } from '../../localization/languages';
 import { scanBarcode, type ScannedCode } from '../../platform/barcodeScanner';
 import { copyText } from '../../platform/clipboard';
+import { isOnline } from '../../platform/network';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
-import { lookUpListed, type ListedCode as Listed } from './barcodeList';
+import {
+  BarcodeListRead,
+  lookUpListed,
+  productNotKept,
+  withFetchedProduct,
+  type ListedCode as Listed,
+} from './barcodeList';
 import { BrandLookup } from './BrandLookup';
-import { checkGtin, type GtinCheck } from './gtin';
+import { checkGtin, isProductCode, type GtinCheck } from './gtin';
 import {
   clearScanHistory,
   readScanHistory,
@@ -26,6 +33,7 @@ import { TypedCode } from './TypedCode';
 import { offerContentLink } from '../settings/offerContentLink';
 import './ScanPage.css';
 import { ContentText } from '../../ui/ContentText';
+import { Spinner } from '../../ui/Spinner';
 
 /**
  * The camera the next scan uses: -1 the scanner's default (rear) camera, 1
@@ -70,6 +78,8 @@ interface Shown {
   /** A scan or typed code, not one reopened from the history. */
   readonly isNew: boolean;
   readonly listed?: Listed | null;
+  /** The product list that names the listed code's product is being fetched. */
+  readonly fetchingProduct?: boolean;
 }
 
 function GtinVerdict({ verdict }: { verdict: GtinCheck | null }) {
@@ -89,8 +99,12 @@ function GtinVerdict({ verdict }: { verdict: GtinCheck | null }) {
 export function ScanPage() {
   const texts = Languages.of();
   const navigator = useNavigator();
-  // Only for the lists kept on the phone: it fetches nothing.
+  // For the lists kept on the phone; it fetches the barcode list alone, and sends no code.
   const [api] = useState(() => new ApiHelper());
+  const [barcodeList] = useState(() => new BarcodeListRead(api));
+  useEffect(() => {
+    void barcodeList.ready();
+  }, [barcodeList]);
   const [shown, setShown] = useState<Shown | null>(null);
   const [frontCamera, setFrontCamera] = useState(() => camera === 1);
   const [history, setHistory] = useState<ScanRecord[]>([]);
@@ -120,14 +134,23 @@ export function ScanPage() {
     const verdict = checkGtin(scanned.text, scanned.format);
     const code = lookupCode(scanned, verdict);
     // A shop's own code means something else in every shop: no list names it.
-    const listable = verdict?.valid && !verdict.inStore;
-    const looking = listable ? lookUpListed(api, code) : Promise.resolve(undefined);
+    const looking = isProductCode(verdict)
+      ? barcodeList.ready().then(() => lookUpListed(api, code))
+      : Promise.resolve(undefined);
+    const update = (change: Partial<Shown>) =>
+      setShown((now) => (now?.scanned === scanned ? { ...now, ...change } : now));
     void looking
       .catch(() => undefined)
-      .then((listed) => {
-        setShown((now) => (now?.scanned === scanned ? { ...now, listed: listed ?? null } : now));
+      .then(async (listed) => {
+        // The answer is on show at once; the name of its product follows when it has to be fetched.
+        const fetchingProduct =
+          listed !== undefined && isOnline() && (await productNotKept(api, listed));
+        update({ listed: listed ?? null, fetchingProduct });
         if (isNew) record(code, listed ? 'onList' : checkOutcome(verdict));
-      });
+        if (fetchingProduct)
+          update({ listed: await withFetchedProduct(listed), fetchingProduct: false });
+      })
+      .catch(() => update({ fetchingProduct: false }));
   };
   const record = (code: string, outcome: ScanOutcome) => {
     recordScan(code, outcome)
@@ -167,11 +190,12 @@ export function ScanPage() {
   };
 
   if (shown) {
-    const { scanned: result, isNew, listed } = shown;
+    const { scanned: result, isNew, listed, fetchingProduct } = shown;
     const verdict = checkGtin(result.text, result.format);
     const code = lookupCode(result, verdict);
     // A shop's own code is in no register: there is nothing to look up online.
     const lookups = !(verdict?.valid && verdict.inStore);
+    const listable = isProductCode(verdict);
     return (
       <div class="scan-page">
         <p class="scan-page__result">
@@ -190,7 +214,8 @@ export function ScanPage() {
             {texts.gepirsearch}
           </OutlineButton>
         )}
-        {listed && <ListedCode listed={listed} />}
+        {listable && listed === undefined && <Spinner size={32} />}
+        {listed && <ListedCode listed={listed} fetchingProduct={fetchingProduct} />}
         {lookups && listed === null && (
           <BrandLookup
             code={code}

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHelper } from '../../connection/apiHelper';
 import type { BarcodeData } from '../../model/barcodes';
 import { clearCacheFiles, writeTextFileAtomic } from '../../platform/tempFiles';
-import { findListed, lookUpListed } from './barcodeList';
+import type { ContentKind } from '../../connection/contentKinds';
+import { contentKinds } from '../../connection/contentKinds';
+import { BarcodeListRead, findListed, lookUpListed } from './barcodeList';
 import { checkGtin } from './gtin';
 
 const entries: BarcodeData[] = [
@@ -102,5 +104,65 @@ describe('lookUpListed', () => {
   ])('finds nothing when %s', async (_case, body) => {
     if (body !== undefined) await writeTextFileAtomic('BarcodeCacheData.json', body);
     expect(await lookUpListed(api(), '8836001000013')).toBeUndefined();
+  });
+});
+
+describe('BarcodeListRead', () => {
+  const minute = 60_000;
+  const now = Date.UTC(2026, 11, 21, 9);
+
+  /** A repository whose kept barcode and product lists were fetched at the given times. */
+  function repository(barcodesAt?: number, productsAt?: number) {
+    const times = new Map<ContentKind, number | undefined>([
+      [contentKinds.barcodes, barcodesAt],
+      [contentKinds.product, productsAt],
+    ]);
+    return {
+      keptFetchedAt: async (kind: ContentKind) => times.get(kind),
+      refreshBarcodes: vi.fn(async () => ({ status: 'stored' as const, bytes: 10 })),
+    };
+  }
+  const online = (on: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(on);
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['no barcode list is kept', undefined, now, true],
+    ['no list at all is kept', undefined, undefined, true],
+    ['the kept list is older than the product list', now - 60 * minute, now, true],
+    ['both came with one refresh of every list', now - 2 * minute, now, false],
+    ['the kept list is newer than the product list', now, now - 60 * minute, false],
+    ['no product list is kept', now - 60 * minute, undefined, false],
+  ])('when %s, reads it: %s', async (_case, barcodesAt, productsAt, reads) => {
+    online(true);
+    const api = repository(barcodesAt, productsAt);
+    await new BarcodeListRead(api).ready();
+    expect(api.refreshBarcodes).toHaveBeenCalledTimes(reads ? 1 : 0);
+  });
+
+  it('reads once for the codes that wait for it together and after it', async () => {
+    online(true);
+    const api = repository();
+    const read = new BarcodeListRead(api);
+    await Promise.all([read.ready(), read.ready()]);
+    await read.ready();
+    expect(api.refreshBarcodes).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline answers at once from what is kept, and reads when a later code finds it online', async () => {
+    const network = online(false);
+    const api = repository();
+    const read = new BarcodeListRead(api);
+    await read.ready();
+    expect(api.refreshBarcodes).not.toHaveBeenCalled();
+    network.mockReturnValue(true);
+    await read.ready();
+    expect(api.refreshBarcodes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that fails still lets the code be answered', async () => {
+    online(true);
+    const api = repository();
+    api.refreshBarcodes.mockRejectedValue(new Error('gone'));
+    await expect(new BarcodeListRead(api).ready()).resolves.toBeUndefined();
   });
 });

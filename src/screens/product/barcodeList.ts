@@ -1,6 +1,9 @@
-import type { ApiHelper } from '../../connection/apiHelper';
+import { productWithId, type ApiHelper } from '../../connection/apiHelper';
+import { contentKinds } from '../../connection/contentKinds';
+import { isOnline } from '../../platform/network';
 import type { BarcodeData } from '../../model/barcodes';
 import type { ProductData } from '../../model/product';
+import { loadCatalogue } from './catalogue';
 import { checkGtin } from './gtin';
 
 /** A GS1 company prefix is 6 to 12 digits long. */
@@ -59,4 +62,77 @@ export async function lookUpListed(
   const product =
     entry.productId === undefined ? undefined : await api.keptProduct(entry.productId);
   return product === undefined ? { entry } : { entry, product };
+}
+
+/** Whether the entry names a product that the phone keeps no product list for. */
+export async function productNotKept(
+  api: Pick<ApiHelper, 'keptFetchedAt'>,
+  { entry, product }: ListedCode,
+): Promise<boolean> {
+  if (product !== undefined || entry.productId === undefined) return false;
+  return (await api.keptFetchedAt(contentKinds.product)) === undefined;
+}
+
+/**
+ * The listed code with the product its entry names, from the product list
+ * fetched for it (which carries no code); as it was when that fails.
+ */
+export async function withFetchedProduct(listed: ListedCode): Promise<ListedCode> {
+  const id = listed.entry.productId;
+  if (id === undefined) return listed;
+  const catalogue = await loadCatalogue();
+  const product = catalogue.ok ? await productWithId(catalogue.list, id) : undefined;
+  return product === undefined ? listed : { ...listed, product };
+}
+
+/**
+ * Lists fetched this close together came with one refresh of every list,
+ * which renews both at once in no fixed order.
+ */
+const oneRefresh = 5 * 60_000;
+
+/**
+ * Whether the barcode list must be read before a code is answered: none is
+ * kept, or the kept one is older than the kept product list whose ids it names.
+ */
+export async function barcodeListDue(api: Pick<ApiHelper, 'keptFetchedAt'>): Promise<boolean> {
+  const [barcodes, products] = await Promise.all([
+    api.keptFetchedAt(contentKinds.barcodes),
+    api.keptFetchedAt(contentKinds.product),
+  ]);
+  if (barcodes === undefined) return true;
+  return products !== undefined && products - barcodes > oneRefresh;
+}
+
+/**
+ * The scan tab's read of the barcode list: at most one per tab, when it is
+ * due and the phone is online. It sends no code; the codes shown meanwhile
+ * wait for it.
+ */
+export class BarcodeListRead {
+  private reading?: Promise<void>;
+
+  constructor(private readonly api: Pick<ApiHelper, 'keptFetchedAt' | 'refreshBarcodes'>) {}
+
+  /** Settles when the list is as current as it gets now; never fails. */
+  ready(): Promise<void> {
+    this.reading ??= this.readWhenDue().then((tried) => {
+      // Offline: the next code asks again, as the phone may be back online by then.
+      if (!tried) this.reading = undefined;
+    });
+    return this.reading;
+  }
+
+  /** False when a due read waits for the network. */
+  private async readWhenDue(): Promise<boolean> {
+    try {
+      if (!(await barcodeListDue(this.api))) return true;
+      if (!isOnline()) return false;
+      // A list that does not come leaves the kept one, or none, as it was.
+      await this.api.refreshBarcodes();
+    } catch {
+      // Answered from what is kept.
+    }
+    return true;
+  }
 }

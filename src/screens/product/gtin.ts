@@ -14,6 +14,10 @@ export type GtinCheck =
       readonly gs1Myanmar: boolean;
     };
 
+/** A code that names a product in a register: a right check digit, and not a shop's own number. */
+export const isProductCode = (verdict: GtinCheck | null): boolean =>
+  verdict?.valid === true && !verdict.inStore;
+
 const gtinLengths = new Set([8, 12, 13, 14]);
 
 /** GS1 Myanmar's prefix. */
