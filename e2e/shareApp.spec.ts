@@ -99,26 +99,28 @@ test('scanning a content link offers its address, and only the user’s yes keep
   await expect(offer.getByText('mirror.example', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  await expect(offer.getByRole('status')).toHaveText(LanguageEn.contentoffercheck);
-  expect(asked).toEqual([`${copy}/setting.json`]);
+  await expect(offer.getByRole('status')).toHaveText(LanguageEn.contentoffernothingsent);
+  expect(asked).toEqual([]);
   expect(await readPreference(page, 'ContentAddress')).toBeNull();
 
   await offer.getByRole('button', { name: LanguageEn.contentofferuse }).click();
   await expect(offer.getByRole('status')).toHaveText(LanguageEn.contentaddressadded);
+  expect(asked).toEqual([`${copy}/setting.json`]);
   expect(await readPreference(page, 'ContentAddress')).toBe(copy);
 });
 
 test('opening a content link in the web app offers its address; "Not now" keeps nothing', async ({
   page,
 }) => {
-  await serveCopy(page);
+  const asked = await serveCopy(page);
   await page.goto(link);
   const offer = topPage(page);
-  await expect(offer.getByRole('status')).toHaveText(LanguageEn.contentoffercheck, {
+  await expect(offer.getByRole('status')).toHaveText(LanguageEn.contentoffernothingsent, {
     timeout: 15_000,
   });
   expect(new URL(page.url()).search).toBe('');
   await offer.getByRole('button', { name: LanguageEn.contentoffernotnow }).click();
   await expect(page.locator('.home-bar button').first()).toBeVisible();
   expect(await readPreference(page, 'ContentAddress')).toBeNull();
+  expect(asked).toEqual([]);
 });

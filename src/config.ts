@@ -66,6 +66,11 @@ export interface Config {
   contentPublicKey: string;
   /** Whether the content service itself must serve signed copies too. */
   requireSigned: boolean;
+  /**
+   * A build for phones in the field (not the demo's, the development server's or the unit
+   * tests'): it takes no content address on the phone itself or its local network.
+   */
+  releaseBuild: boolean;
 }
 
 export const config: Config = {
@@ -118,4 +123,5 @@ export const config: Config = {
     .filter((address) => address !== ''),
   contentPublicKey: (import.meta.env.KINMARRA_CONTENT_PUBLIC_KEY ?? '').trim(),
   requireSigned: import.meta.env.KINMARRA_REQUIRE_SIGNED === '1',
+  releaseBuild: !['demo', 'development', 'test'].includes(import.meta.env.MODE),
 };

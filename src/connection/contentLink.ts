@@ -1,4 +1,9 @@
-import { builtInSources, enteredAddressForm, servedAddress } from './contentSources';
+import {
+  builtInSources,
+  contentAddressForm,
+  servedAddress,
+  type FormRefusal,
+} from './contentSources';
 
 /** The query parameter of the app's address that carries a content address. */
 const contentParameter = 'content';
@@ -10,16 +15,60 @@ export function contentLink(appAddress: string, contentAddress: string): string 
   return link.href;
 }
 
-/** The content address a link carries, in the form the app keeps; null for any other text. */
-export function contentAddressIn(text: string): string | null {
+/** What a link offers: the content address it carries, or why that address is not taken. */
+export type CarriedAddress =
+  | { readonly address: string }
+  | {
+      readonly refused: FormRefusal;
+      /** The host the refused address names, where it is short and plain enough to show. */
+      readonly host: string | null;
+    };
+
+/**
+ * The content address an http(s) link carries, checked as an address the
+ * user types is; null for any other text (an `intent:` or `javascript:` link
+ * included), which then carries no content address.
+ */
+export function contentAddressIn(text: string): CarriedAddress | null {
+  const trimmed = text.trim();
+  if (!/^https?:\/\//i.test(trimmed)) return null;
   let link: URL;
   try {
-    link = new URL(text.trim());
+    link = new URL(trimmed);
   } catch {
     return null;
   }
   const carried = link.searchParams.get(contentParameter);
-  return carried === null ? null : enteredAddressForm(carried);
+  if (carried === null) return null;
+  const form = contentAddressForm(carried);
+  if (typeof form === 'string') return { address: form };
+  const named = form.refused === 'plainHttp' || form.refused === 'local';
+  return { refused: form.refused, host: named ? new URL(carried.trim()).host : null };
+}
+
+const escapes = /(?:%[\da-f]{2})+/gi;
+// Kept escaped: what would read as another part of the address, and what cannot be seen
+// or changes how the text around it is drawn (controls, spaces, direction marks).
+const keptEscaped = /[/?#%\p{C}\p{Z}]/u;
+
+/**
+ * The path of an address as a person reads it: escaped letters shown as
+ * themselves ("/kinmarra/ရွှေ" rather than "/kinmarra/%E1%80%9B…"), but none
+ * that could be mistaken for a part of the address or not be seen.
+ */
+export function readablePath(address: string): string {
+  const { pathname } = new URL(address);
+  return pathname.replace(escapes, (run) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+    return [...decoded]
+      .map((character) => (keptEscaped.test(character) ? encodeURIComponent(character) : character))
+      .join('');
+  });
 }
 
 /** The copy that served the last refresh, when it was not the campaign's content service. */

@@ -9,7 +9,7 @@ import {
   addEnteredAddress,
   contentSources,
   enteredAddress,
-  enteredAddressForm,
+  contentAddressForm,
   enteredAddressKey,
   resetContentAddresses,
   servedAddressKey,
@@ -155,17 +155,33 @@ describe('failover between content addresses', () => {
 });
 
 describe('an address the user adds', () => {
+  const long = `https://mirror.example/${'a'.repeat(1977)}`;
   it.each([
     ['https://mirror.example', 'https://mirror.example'],
     ['  https://mirror.example/kinmarra/  ', 'https://mirror.example/kinmarra'],
-    ['http://mirror.example', null],
-    ['mirror.example', null],
-    ['javascript:alert(1)', null],
-    ['https://user:secret@mirror.example', null],
-    ['https://mirror.example/?next=1', null],
-    ['https://mirror.example/#top', null],
+    [long, long],
+    [`${long}a`, { refused: 'tooLong' }],
+    ['http://mirror.example', { refused: 'plainHttp' }],
+    ['HTTP://mirror.example', { refused: 'plainHttp' }],
+    ['mirror.example', { refused: 'form' }],
+    ['javascript:alert(1)', { refused: 'form' }],
+    ['https://user:secret@mirror.example', { refused: 'form' }],
+    ['https://mirror.example/?next=1', { refused: 'form' }],
+    ['https://mirror.example/#top', { refused: 'form' }],
+    // Where it is built to run, the demo's and the tests' builds take addresses on this machine.
+    ['https://192.168.1.1', 'https://192.168.1.1'],
   ])('%j is kept as %j', (text, kept) => {
-    expect(enteredAddressForm(text)).toBe(kept);
+    expect(contentAddressForm(text)).toEqual(kept);
+  });
+
+  it.each([
+    ['https://192.168.1.1/kinmarra', { refused: 'local' }],
+    ['https://localhost.:8443', { refused: 'local' }],
+    ['https://[::ffff:127.0.0.1]', { refused: 'local' }],
+    ['https://mirror.example', 'https://mirror.example'],
+  ])('in a release build %j is kept as %j', (text, kept) => {
+    vi.spyOn(config, 'releaseBuild', 'get').mockReturnValue(true);
+    expect(contentAddressForm(text)).toEqual(kept);
   });
 
   it.each([
@@ -209,7 +225,7 @@ describe('an address the user adds', () => {
   });
 
   it('is not kept when refused, and reset forgets it and the remembered address', async () => {
-    expect(await addEnteredAddress('http://mirror.example')).toBe('form');
+    expect(await addEnteredAddress('http://mirror.example')).toBe('plainHttp');
     expect(await addEnteredAddress('https://127.0.0.1:1')).toBe('unreadable');
     expect(await enteredAddress()).toBeNull();
 

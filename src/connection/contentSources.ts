@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { Data } from '../model/appSetting';
 import { getString, setString } from '../platform/preferences';
-import { safeAddress } from '../platform/safeAddress';
+import { pointsIntoLocalNetwork, safeAddress } from '../platform/safeAddress';
 import { readJsonText } from './jsonBody';
 import { timedFetch } from '../platform/timedFetch';
 import { settingPath } from './keptCopies';
@@ -117,15 +117,29 @@ export async function enteredAddress(): Promise<string | null> {
   return (await getString(enteredAddressKey)) || null;
 }
 
+/** The longest content address the app takes: no copy needs more, and a longer one floods the screen. */
+export const longestContentAddress = 2000;
+
+/** Why a text is not taken as a content address, before anything is asked of it. */
+export type FormRefusal = 'form' | 'plainHttp' | 'tooLong' | 'local';
+
+/** Why an address was not added: its form, or what it served. */
+export type AddressRefusal = FormRefusal | 'unreadable';
+
 /**
- * The address as it will be kept, or null when it is not one the app takes:
- * an absolute https address with no user name, query or fragment.
+ * The address as it will be kept, or why it is not taken: an absolute https
+ * address with no user name, query or fragment, of at most
+ * `longestContentAddress` characters, and in a release build none on the
+ * phone itself or its local network.
  */
-export function enteredAddressForm(text: string): string | null {
+export function contentAddressForm(text: string): string | { refused: FormRefusal } {
+  if (text.trim().length > longestContentAddress) return { refused: 'tooLong' };
   const address = safeAddress(text, 'launch');
-  if (address === null || !address.startsWith('https://')) return null;
+  if (address === null || !/^https?:\/\//.test(address)) return { refused: 'form' };
+  if (address.startsWith('http://')) return { refused: 'plainHttp' };
   const url = new URL(address);
-  if (url.search !== '' || url.hash !== '') return null;
+  if (url.search !== '' || url.hash !== '') return { refused: 'form' };
+  if (config.releaseBuild && pointsIntoLocalNetwork(url)) return { refused: 'local' };
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
@@ -164,21 +178,13 @@ export async function servesAppSetting(address: string): Promise<boolean> {
   }
 }
 
-/** Why an address was not added, or null when it is kept. */
-export type AddressRefusal = 'form' | 'unreadable';
-
-/** Keeps the address after checking its form and its "setting.json". */
+/** Keeps the address after checking its form and its "setting.json"; null when it is kept. */
 export async function addEnteredAddress(text: string): Promise<AddressRefusal | null> {
-  const address = enteredAddressForm(text);
-  if (address === null) return 'form';
+  const address = contentAddressForm(text);
+  if (typeof address !== 'string') return address.refused;
   if (!(await servesAppSetting(address))) return 'unreadable';
-  await keepEnteredAddress(address);
-  return null;
-}
-
-/** Keeps an address already checked, in the form `enteredAddressForm` gives. */
-export async function keepEnteredAddress(address: string): Promise<void> {
   await setString(enteredAddressKey, address);
+  return null;
 }
 
 /** Back to the built-in addresses: the added one is forgotten, and so is the one that answered last. */

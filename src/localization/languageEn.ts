@@ -221,6 +221,11 @@ export const LanguageEn: Languages = {
   contentaddressadded: 'Address added',
   contentaddressform: 'Enter a full address starting with https://',
   contentaddressunreadable: 'No Kinmarra content could be read at this address',
+  contentaddresshttp:
+    'This address starts with http://: what it serves could be read and changed on the way, so Kinmarra takes only https:// addresses.',
+  contentaddresslong: 'This address is longer than 2,000 characters: Kinmarra does not take it.',
+  contentaddresslocal:
+    'This address is on this phone or on a local network, not on the internet: Kinmarra does not take it.',
   contentaddressback: 'Back to the built-in addresses',
   showrest: 'Show the rest',
   contentaddressserved: 'Last refresh from',
@@ -232,7 +237,9 @@ export const LanguageEn: Languages = {
   contentoffer: 'Content address',
   contentoffernote:
     'Kinmarra would fetch its lists from this address when the built-in ones cannot be reached. Nothing changes unless you agree.',
-  contentoffercheck: 'Kinmarra content can be read at this address',
+  contentoffernothingsent:
+    'Nothing has been sent to this address. "Use this address" asks it for Kinmarra content, then keeps it.',
+  contentlinkform: 'This link carries no address Kinmarra can use.',
   contentofferuse: 'Use this address',
   contentoffernotnow: 'Not now',
   contentofferclose: 'Close',

@@ -250,6 +250,12 @@ export interface Languages {
   readonly contentaddressform: string;
   /** No app settings could be read at the address. */
   readonly contentaddressunreadable: string;
+  /** The address is plain http: why it is not taken. */
+  readonly contentaddresshttp: string;
+  /** The address is longer than the app takes. */
+  readonly contentaddresslong: string;
+  /** The address is on the phone itself or its local network (release builds). */
+  readonly contentaddresslocal: string;
   /** After Reset. */
   readonly contentaddressback: string;
   /** Under a content text too long to lay out at once, shown in part until this is pressed. */
@@ -268,8 +274,10 @@ export interface Languages {
   readonly contentoffer: string;
   /** On that page: what using the address means. */
   readonly contentoffernote: string;
-  /** The address passed the check. */
-  readonly contentoffercheck: string;
+  /** Before the user agrees: nothing has gone to the address, and what the button does. */
+  readonly contentoffernothingsent: string;
+  /** The link's content address is not an address at all. */
+  readonly contentlinkform: string;
   /** Button: keeps the offered address. */
   readonly contentofferuse: string;
   /** Button: leaves without keeping it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeAddress } from './safeAddress';
+import { pointsIntoLocalNetwork, safeAddress } from './safeAddress';
 
 const own = window.location.origin;
 const asset = `${import.meta.env.BASE_URL}assets/images/w.png`;
@@ -109,5 +109,37 @@ describe('safeAddress', () => {
       launch: safeAddress(address, 'launch'),
       picture: safeAddress(address, 'picture'),
     }).toEqual({ frame, launch, picture });
+  });
+});
+
+describe('pointsIntoLocalNetwork', () => {
+  it.each([
+    ['localhost', 'https://localhost', true],
+    ['localhost with a trailing dot', 'https://localhost.:8443/', true],
+    ['a name under localhost', 'https://copy.localhost', true],
+    ['a name of the local network', 'https://printer.local', true],
+    ['a name without a dot', 'https://router', true],
+    ['loopback', 'https://127.0.0.1', true],
+    ['loopback written in hex, as one number', 'https://0x7f000001', true],
+    ['this network', 'https://0.0.0.0', true],
+    ['a private network (10)', 'https://10.1.2.3', true],
+    ['a private network (172.16)', 'https://172.16.0.1', true],
+    ['a private network (192.168)', 'https://192.168.1.1', true],
+    ['link-local', 'https://169.254.169.254', true],
+    ["a carrier's shared range", 'https://100.64.0.1', true],
+    ['IPv6 loopback', 'https://[::1]', true],
+    ['IPv6 unspecified', 'https://[::]', true],
+    ['loopback mapped into IPv6', 'https://[::ffff:127.0.0.1]', true],
+    ['a private address mapped into IPv6', 'https://[::ffff:192.168.0.1]', true],
+    ['IPv6 unique local', 'https://[fd12:3456::1]', true],
+    ['IPv6 link-local', 'https://[fe80::1]', true],
+    ['a public name', 'https://mirror.example.org', false],
+    ['a public name that starts like a private address', 'https://10.example.org', false],
+    ['a public IPv4 address', 'https://203.0.113.5', false],
+    ['beside the private range (172.32)', 'https://172.32.0.1', false],
+    ['a public IPv6 address', 'https://[2001:db8::1]', false],
+    ['a public address mapped into IPv6', 'https://[::ffff:203.0.113.5]', false],
+  ])('%s: %s', (_case, address, local) => {
+    expect(pointsIntoLocalNetwork(new URL(address))).toBe(local);
   });
 });

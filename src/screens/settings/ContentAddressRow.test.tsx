@@ -19,7 +19,8 @@ afterEach(() => localStorage.clear());
 
 describe('ContentAddressRow', () => {
   it.each([
-    ['an address that is not https', 'http://mirror.example', LanguageEn.contentaddressform],
+    ['an address of another kind', 'ftp://mirror.example', LanguageEn.contentaddressform],
+    ['an address that is plain http', 'http://mirror.example', LanguageEn.contentaddresshttp],
     [
       'an https address that cannot be read',
       'https://127.0.0.1:1',

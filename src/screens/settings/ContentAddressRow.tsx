@@ -8,6 +8,7 @@ import {
 } from '../../connection/contentSources';
 import { Languages } from '../../localization/languages';
 import { Icon } from '../../ui/Icon';
+import { addressRefusalText } from './addressRefusalText';
 import './ContentAddressRow.css';
 
 /**
@@ -38,8 +39,7 @@ export function ContentAddressRow() {
     setStatus(texts.contentaddresschecking);
     const refusal = await addEnteredAddress(draft);
     setBusy(false);
-    if (refusal === 'form') return setStatus(texts.contentaddressform);
-    if (refusal === 'unreadable') return setStatus(texts.contentaddressunreadable);
+    if (refusal !== null) return setStatus(addressRefusalText(refusal, texts));
     setEntered(await enteredAddress());
     setDraft('');
     setStatus(texts.contentaddressadded);

@@ -9,9 +9,9 @@ import { ContentAddressOffer } from './ContentAddressOffer';
  * the text carries none, so that it is handled as it would be otherwise.
  */
 export function offerContentLink(navigator: Navigator, text: string): boolean {
-  const address = contentAddressIn(text);
-  if (address === null) return false;
-  navigator.push(<ContentAddressOffer address={address} />);
+  const offer = contentAddressIn(text);
+  if (offer === null) return false;
+  navigator.push(<ContentAddressOffer offer={offer} />);
   return true;
 }
 
