@@ -48,7 +48,9 @@ export async function verifyEd25519(
   if (publicKey.length !== 32 || signature.length !== 64) return false;
   const { ed } = await noble();
   try {
-    return ed.verify(signature, message, publicKey);
+    // Strict as Web Crypto is: only the shortest encoding of each point and number, so that a
+    // copy verifies alike on every web view.
+    return ed.verify(signature, message, publicKey, { zip215: false });
   } catch {
     // A key that is not a point of the curve.
     return false;
