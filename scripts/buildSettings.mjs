@@ -4,6 +4,7 @@
 // with a user name or password in it. A release (any mode but the demo's and the development
 // server's) also refuses addresses that still point at this machine, the demo or a placeholder.
 import { resolve } from 'node:path';
+import { Point } from '@noble/ed25519';
 import { loadEnv } from 'vite';
 
 /** The settings the app reads (README.md, "Settings"). */
@@ -39,6 +40,21 @@ export const settingNames = [
   'KINMARRA_REQUIRE_SIGNED',
 ];
 
+/** Settings the build reads and the app does not: a release made without a key on purpose. */
+export const buildOnlySettings = ['KINMARRA_ALLOW_UNSIGNED'];
+
+/** The settings that are on or off. */
+const booleanSettings = ['KINMARRA_REQUIRE_SIGNED', 'KINMARRA_ALLOW_UNSIGNED'];
+const onWords = ['1', 'true', 'yes'];
+const offWords = ['', '0', 'false', 'no'];
+
+/** A boolean setting's value: true, false (also when unset), or undefined when it is neither. */
+export function booleanSetting(value) {
+  const word = (value ?? '').trim().toLowerCase();
+  if (onWords.includes(word)) return true;
+  return offWords.includes(word) ? false : undefined;
+}
+
 /**
  * The settings that hold web addresses (KINMARRA_CONTENT_MIRRORS a comma-separated list of
  * them), each with whether, unset, it means the demo content service on this machine.
@@ -71,6 +87,20 @@ const secretName = /private|secret/i;
 const localHost = /^(localhost|.*\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|10\.0\.2\.2)$/i;
 // Names reserved for examples, as in .env.production.example.
 const placeholderHost = /(^|\.)(example\.(org|com|net)|example|invalid|test)$/i;
+// An IPv4 address written as IPv6 ("[::ffff:127.0.0.1]", which an address keeps as two groups).
+const mappedIpv4 = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/i;
+
+/**
+ * A host name as the resolver takes it: lower case, without the dot that may end a fully
+ * qualified name ("localhost." is localhost), an IPv4 address mapped into IPv6 as that address.
+ */
+function plainHost(hostname) {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  const mapped = mappedIpv4.exec(host);
+  if (mapped === null) return host;
+  const [high, low] = [mapped[1], mapped[2]].map((group) => parseInt(group, 16));
+  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+}
 
 const listed = (value) =>
   value
@@ -97,7 +127,7 @@ export function settingsProblems(env, mode) {
         'a server. The app reads only the settings listed in README.md.',
     );
   }
-  const demoHost = (env.KINMARRA_DEMO_HOST || '').toLowerCase();
+  const demoHost = plainHost(env.KINMARRA_DEMO_HOST || '');
   for (const [name, defaultsToDemo] of Object.entries(addressSettings)) {
     const value = env[name] ?? '';
     if (release && defaultsToDemo && value === '') {
@@ -118,36 +148,75 @@ export function settingsProblems(env, mode) {
         problems.push(
           `${shown} carries a user name or password, which would be public in the app.`,
         );
-      } else if (release && (localHost.test(address.hostname) || address.hostname === demoHost)) {
+      } else if (
+        release &&
+        (localHost.test(plainHost(address.hostname)) || plainHost(address.hostname) === demoHost)
+      ) {
         problems.push(`${shown} points at this machine or the demo service.`);
-      } else if (release && placeholderHost.test(address.hostname)) {
+      } else if (release && placeholderHost.test(plainHost(address.hostname))) {
         problems.push(`${shown} is a placeholder of the example settings.`);
       }
     }
   }
-  problems.push(...signingProblems(env));
+  problems.push(...booleanProblems(env), ...signingProblems(env, release));
   const email = env.KINMARRA_CONTACT_EMAIL ?? '';
   if (release && email === '') {
     problems.push('KINMARRA_CONTACT_EMAIL is not set: a release would show a placeholder.');
-  } else if (release && placeholderHost.test(email.split('@').pop())) {
+  } else if (release && placeholderHost.test(plainHost(email.split('@').pop()))) {
     problems.push(`KINMARRA_CONTACT_EMAIL=${email} is a placeholder of the example settings.`);
   }
   return problems;
 }
 
+/** A boolean setting whose value is no yes or no stops the build rather than mean off. */
+function booleanProblems(env) {
+  return booleanSettings
+    .filter((name) => booleanSetting(env[name]) === undefined)
+    .map(
+      (name) =>
+        `${name}=${env[name]} is neither on (1, true, yes) nor off (0, false, no, or unset).`,
+    );
+}
+
+/** Why the 32 bytes cannot be the campaign's public key, or null when they can. */
+function weakKeyProblem(bytes) {
+  let point;
+  try {
+    // Strict: only the shortest encoding of a point of the curve.
+    point = Point.fromBytes(bytes, false);
+  } catch {
+    return 'is not a point of the Ed25519 curve in its shortest encoding';
+  }
+  // A point of small order, or with a part of one, lets a signature made without the private
+  // key verify: one fixed signature of such a key checks any manifest.
+  return point.isSmallOrder() || !point.isTorsionFree()
+    ? 'is a weak key that signatures made without its private half verify against'
+    : null;
+}
+
 /** A key that checks nothing would let every copy through, so a wrong one stops the build. */
-function signingProblems(env) {
+function signingProblems(env, release) {
   const key = (env.KINMARRA_CONTENT_PUBLIC_KEY ?? '').trim();
-  const bytes = /^[A-Za-z0-9+/]{43}=$/.test(key) ? Buffer.from(key, 'base64').length : 0;
+  const bytes = /^[A-Za-z0-9+/]{43}=$/.test(key) ? Buffer.from(key, 'base64') : undefined;
   const problems = [];
-  if (key !== '' && bytes !== 32) {
+  if (key !== '' && bytes?.length !== 32) {
     problems.push(
       'KINMARRA_CONTENT_PUBLIC_KEY is not the base64 of a 32-byte Ed25519 public key ' +
         '(npm run content-key prints one).',
     );
+  } else if (key !== '') {
+    const weak = weakKeyProblem(new Uint8Array(bytes));
+    if (weak !== null) problems.push(`KINMARRA_CONTENT_PUBLIC_KEY=${key} ${weak}.`);
   }
-  if (env.KINMARRA_REQUIRE_SIGNED === '1' && key === '') {
-    problems.push('KINMARRA_REQUIRE_SIGNED=1 needs KINMARRA_CONTENT_PUBLIC_KEY to check with.');
+  if (booleanSetting(env.KINMARRA_REQUIRE_SIGNED) && key === '') {
+    problems.push('KINMARRA_REQUIRE_SIGNED needs KINMARRA_CONTENT_PUBLIC_KEY to check with.');
+  }
+  if (release && key === '' && booleanSetting(env.KINMARRA_ALLOW_UNSIGNED) === false) {
+    problems.push(
+      'KINMARRA_CONTENT_PUBLIC_KEY is not set: a release would take any copy a mirror or a ' +
+        'shared address serves. Set the key (npm run content-key), or KINMARRA_ALLOW_UNSIGNED=1 ' +
+        'to release without one on purpose.',
+    );
   }
   return problems;
 }
@@ -166,6 +235,12 @@ export function checkSettings(env, mode) {
   throw error;
 }
 
+/** A setting's value as the app reads it: a boolean one as "1" or "". */
+function bundledValue(name, value) {
+  if (!booleanSettings.includes(name)) return value;
+  return booleanSetting(value) ? '1' : '';
+}
+
 /**
  * Vite `define` entries for every setting the app reads: its value, or undefined when `env`
  * does not set it, so that no read of a setting falls through to Vite's own environment object.
@@ -175,7 +250,7 @@ export function bundledSettings(env, mode = 'demo') {
   return Object.fromEntries(
     settingNames.map((name) => [
       `import.meta.env.${name}`,
-      env[name] === undefined ? 'undefined' : JSON.stringify(env[name]),
+      env[name] === undefined ? 'undefined' : JSON.stringify(bundledValue(name, env[name])),
     ]),
   );
 }

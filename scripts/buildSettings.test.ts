@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { bundledSettings, loadSettings, settingNames, settingsProblems } from './buildSettings.mjs';
+import {
+  buildOnlySettings,
+  bundledSettings,
+  loadSettings,
+  settingNames,
+  settingsProblems,
+} from './buildSettings.mjs';
+import { newContentKey } from './contentKey.mjs';
 
 const namesIn = (text: string) => new Set(text.match(/KINMARRA_[A-Z0-9_]+/g));
 
@@ -17,8 +24,12 @@ function settingsFolder(text: string): string {
   return folder;
 }
 
-// The example file as a campaign fills it in: its own hosts for the placeholders.
-const filledIn = example.replace(/example\.org/g, 'kinmarra-campaign.org');
+const campaignKey = newContentKey().publicBase64;
+
+// The example file as a campaign fills it in: its own hosts for the placeholders, its key.
+const filledIn = example
+  .replace(/example\.org/g, 'kinmarra-campaign.org')
+  .replace(/^KINMARRA_CONTENT_PUBLIC_KEY=$/m, `KINMARRA_CONTENT_PUBLIC_KEY=${campaignKey}`);
 const releaseSettings = loadSettings('production', settingsFolder(filledIn));
 
 describe('bundledSettings', () => {
@@ -59,7 +70,7 @@ describe('bundledSettings', () => {
   });
 
   it('takes a public key of 32 bytes, and signed copies required with it', () => {
-    const key = Buffer.alloc(32, 7).toString('base64');
+    const key = campaignKey;
     expect(
       bundledSettings({ KINMARRA_CONTENT_PUBLIC_KEY: key, KINMARRA_REQUIRE_SIGNED: '1' }),
     ).toMatchObject({
@@ -72,11 +83,34 @@ describe('bundledSettings', () => {
     const readme = readFileSync('README.md', 'utf8');
     const table = readme.slice(readme.indexOf('## Settings'), readme.indexOf('## Mirrors'));
     const listed = new Set(settingNames);
+    const described = new Set([...settingNames, ...buildOnlySettings]);
     expect(namesIn(readFileSync('src/config.ts', 'utf8'))).toEqual(listed);
     expect(
       new Set(table.match(/^\| `(KINMARRA_[A-Z0-9_]+)`/gm)?.map((row) => row.slice(3, -1))),
-    ).toEqual(listed);
-    expect(namesIn(example)).toEqual(listed);
+    ).toEqual(described);
+    expect(namesIn(example)).toEqual(described);
+  });
+
+  const fieldPrime = 2n ** 255n - 19n;
+  const keyOf = (n: bigint) =>
+    Buffer.from(
+      Uint8Array.from({ length: 32 }, (_, i) => Number((n >> (8n * BigInt(i))) & 255n)),
+    ).toString('base64');
+  it.each([
+    ['the neutral point (small order)', 'AQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=', 'weak key'],
+    ['the point of order 2', keyOf(fieldPrime - 1n), 'weak key'],
+    [
+      'a key with a small-order part added',
+      'JZJYZ9B/pFgbC7baEH+/FA7KNec0JPFtEm35sIsRtRw=',
+      'weak key',
+    ],
+    ['the neutral point written as p + 1', keyOf(fieldPrime + 1n), 'shortest encoding'],
+    ['x = 0 with its sign bit set', keyOf(1n + (1n << 255n)), 'shortest encoding'],
+    ['bytes that are no point', Buffer.alloc(32, 255).toString('base64'), 'shortest encoding'],
+  ])('stops at a public key that is %s', (_case, key, problem) => {
+    const problems = settingsProblems({ KINMARRA_CONTENT_PUBLIC_KEY: key }, 'demo');
+    expect(problems).toEqual([expect.stringContaining(problem)]);
+    expect(problems[0]).toMatch(/^KINMARRA_CONTENT_PUBLIC_KEY=/);
   });
 });
 
@@ -108,6 +142,11 @@ describe('the settings of a release', () => {
     ['KINMARRA_WEBSITE_URL', 'http://app.localhost/', 'points at this machine'],
     ['KINMARRA_CONTENT_MIRRORS', 'https://m.kinmarra-campaign.org, http://localhost:9000', 'this'],
     ['KINMARRA_TWITTER_URL', 'https://campaign.test/x', 'is a placeholder'],
+    ['KINMARRA_CONTENT_URL', 'http://localhost.', 'points at this machine'],
+    ['KINMARRA_CONTENT_URL', 'http://[::ffff:127.0.0.1]', 'points at this machine'],
+    ['KINMARRA_SETTING_URL', 'http://[::ffff:0.0.0.0]/setting.json', 'points at this machine'],
+    ['KINMARRA_WEBSITE_URL', 'https://www.example.org./', 'is a placeholder'],
+    ['KINMARRA_CONTACT_EMAIL', 'us@campaign.test.', 'is a placeholder'],
     ['KINMARRA_CONTACT_EMAIL', 'us@kinmarra.example', 'is a placeholder'],
     ['KINMARRA_CONTENT_URL', 'api.kinmarra-campaign.org', 'is not a web address'],
     ['KINMARRA_PRODUCT_INFO_URL', 'ftp://brands.kinmarra-campaign.org', 'not an http or https'],
@@ -129,10 +168,55 @@ describe('the settings of a release', () => {
     ]);
   });
 
+  it('is not made without the public key, unless it is said on purpose', () => {
+    const unsigned = { ...releaseSettings, KINMARRA_CONTENT_PUBLIC_KEY: '' };
+    expect(settingsProblems(unsigned, 'production')).toEqual([
+      expect.stringMatching(/^KINMARRA_CONTENT_PUBLIC_KEY is not set: .*KINMARRA_ALLOW_UNSIGNED=1/),
+    ]);
+    expect(settingsProblems({ ...unsigned, KINMARRA_ALLOW_UNSIGNED: '1' }, 'production')).toEqual(
+      [],
+    );
+    expect(settingsProblems({ KINMARRA_CONTENT_PUBLIC_KEY: '' }, 'demo')).toEqual([]);
+  });
+
   it('takes this machine’s addresses in the demo and development builds', () => {
     const local = { KINMARRA_CONTENT_URL: 'http://localhost:9000' };
     expect(settingsProblems(local, 'demo')).toEqual([]);
     expect(settingsProblems({}, 'development')).toEqual([]);
+  });
+});
+
+describe('a setting that is on or off', () => {
+  it.each([
+    ['1', '"1"'],
+    ['true', '"1"'],
+    ['yes', '"1"'],
+    [' Yes ', '"1"'],
+    ['0', '""'],
+    ['false', '""'],
+    ['no', '""'],
+    ['', '""'],
+  ])('reads %j as %s', (value, bundled) => {
+    const defines = bundledSettings({
+      KINMARRA_CONTENT_PUBLIC_KEY: campaignKey,
+      KINMARRA_REQUIRE_SIGNED: value,
+    });
+    expect(defines['import.meta.env.KINMARRA_REQUIRE_SIGNED']).toBe(bundled);
+  });
+
+  it.each([
+    ['KINMARRA_REQUIRE_SIGNED', 'on'],
+    ['KINMARRA_REQUIRE_SIGNED', '2'],
+    ['KINMARRA_REQUIRE_SIGNED', 'y'],
+    ['KINMARRA_ALLOW_UNSIGNED', 'maybe'],
+  ])('stops at %s=%s rather than take it for off', (name, value) => {
+    const problems = settingsProblems(
+      { KINMARRA_CONTENT_PUBLIC_KEY: campaignKey, [name]: value },
+      'demo',
+    );
+    expect(problems).toEqual([
+      `${name}=${value} is neither on (1, true, yes) nor off (0, false, no, or unset).`,
+    ]);
   });
 });
 
