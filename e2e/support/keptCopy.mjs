@@ -1,4 +1,4 @@
-/* global indexedDB */
+/* global indexedDB, DecompressionStream, Response */
 // Runs in the page (`page.evaluate(keptBodyLength, file)`): the length of the body kept as the
 // cache file, 0 while there is none.
 export function keptBodyLength(file) {
