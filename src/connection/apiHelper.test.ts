@@ -492,6 +492,36 @@ describe('conditional refresh', () => {
     expect((await readCacheMeta('NewsCacheData.json'))?.etag).not.toBe(tag);
   });
 
+  it('a 304 brings back the list last shown only while the file still holds it', async () => {
+    await kept(newsBody('old'));
+    const { helper: shower, events } = repository();
+    await shower.getNews();
+    // Another screen renews the file with the service's new list.
+    await route({ path: '/api/v1/news', body: newsBody('new') });
+    await repository().helper.refreshNews();
+    await vi.waitFor(async () =>
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('new')),
+    );
+
+    expect(await shower.refreshNews()).toEqual({ status: 'stored', bytes: 0, unchanged: true });
+    expect(events.at(-1)).toMatchObject({ state: MsgState.data, data: [{ id: 1, title: 'new' }] });
+  });
+
+  it('a 304 about a copy that another screen replaced while it was on its way asks again', async () => {
+    await kept(newsBody('same'));
+    const { helper, events } = repository();
+    await route({ path: '/api/v1/news', body: newsBody('same'), delayMs: 100 });
+    const refreshing = helper.refreshNews();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await writeTextFileAtomic('NewsCacheData.json', newsBody('other'), { etag: '"other"' });
+
+    expect(await refreshing).toEqual({ status: 'stored', bytes: newsBody('same').length });
+    expect(events.at(-1)).toMatchObject({ state: MsgState.data, data: [{ id: 1, title: 'same' }] });
+    await vi.waitFor(async () =>
+      expect(await readTextFile('NewsCacheData.json')).toBe(newsBody('same')),
+    );
+  });
+
   it('asks again in full when the copy is gone by the time the 304 arrives', async () => {
     await kept(newsBody('same'));
     const { helper, events } = repository();

@@ -5,6 +5,7 @@ import {
   readCacheMeta,
   readTextFile,
   renewCacheMeta,
+  type CacheMeta,
   type CacheValidators,
 } from '../platform/tempFiles';
 import { BaseNetwork, type Answer, type Unchanged } from './baseNetwork';
@@ -123,7 +124,8 @@ export class ApiHelper extends BaseNetwork {
   cachedOnly = (kind: ContentKind): Promise<KindData | undefined> => this.readCache(kind);
 
   /** When the kind's kept copy was fetched; undefined when none is kept, or one of unknown age. */
-  keptFetchedAt = (kind: ContentKind): Promise<number | undefined> => keptFetchedAt(kind);
+  keptFetchedAt = async (kind: ContentKind): Promise<number | undefined> =>
+    (await keptMeta(kind))?.fetchedAt;
 
   /** The campaign's barcode list as kept on the phone; empty when none is kept. Nothing is fetched. */
   keptBarcodes = async (): Promise<readonly BarcodeData[]> =>
@@ -135,11 +137,22 @@ export class ApiHelper extends BaseNetwork {
     return products === undefined ? undefined : productWithId(products as SearchableList, id);
   };
 
-  /** The list of each kind that this repository emitted last. */
-  private readonly shown = new Map<ContentKind, KindData>();
+  /**
+   * The list of each kind that this repository emitted last, with the
+   * validators of the file it was read from or written to (none when the
+   * file does not hold it), so that a 304 brings it back only while that
+   * file is still the one it stands for.
+   */
+  private readonly shown = new Map<ContentKind, { list: KindData; file: CacheValidators | null }>();
 
-  private emit(state: MsgState, data?: unknown, fetchedAt?: number, kind?: ContentKind): void {
-    if (kind !== undefined) this.shown.set(kind, data as KindData);
+  private emit(
+    state: MsgState,
+    data?: unknown,
+    fetchedAt?: number,
+    shown?: { kind: ContentKind; file: CacheValidators | null },
+  ): void {
+    if (shown !== undefined)
+      this.shown.set(shown.kind, { list: data as KindData, file: shown.file });
     const envelope = new DefaultResponse(state, data);
     if (fetchedAt !== undefined) envelope.fetchedAt = fetchedAt;
     this.stream.add(envelope);
@@ -149,7 +162,8 @@ export class ApiHelper extends BaseNetwork {
     this.emit(MsgState.loading);
     const cached = await this.readCache(kind);
     if (cached !== undefined) {
-      this.emit(MsgState.data, cached, await keptFetchedAt(kind), kind);
+      const meta = await keptMeta(kind);
+      this.emit(MsgState.data, cached, meta?.fetchedAt, { kind, file: meta });
       return undefined;
     }
     if (this.stream.isClosed) return undefined;
@@ -199,7 +213,7 @@ export class ApiHelper extends BaseNetwork {
       this.emit(MsgState.error, fetched.message);
       return downloadFailed(fetched.message);
     }
-    if ('unchanged' in fetched) return this.unchanged(kind, fetched);
+    if ('unchanged' in fetched) return this.unchanged(kind, validators, fetched);
     const { answer } = fetched;
     const { bytes, cacheable } = answer;
     const outcome = await decodeReceived(kind, answer, cacheable && kind.cacheFile !== undefined);
@@ -213,11 +227,12 @@ export class ApiHelper extends BaseNetwork {
       this.emit(MsgState.error, reason);
       return downloadFailed(reason, bytes, outcome.text === undefined ? undefined : true);
     }
+    const keeps = kind.cacheFile !== undefined && outcome.replacesCache && cacheable;
     this.emit(
       MsgState.data,
       dataOf(kind, outcome.list),
       kind.cacheFile === undefined ? undefined : Date.now(),
-      kind,
+      { kind, file: keeps ? answer.validators : null },
     );
     if (kind.cacheFile === undefined) return stored(bytes);
     if (!outcome.replacesCache) return downloadFailed(noListText, bytes);
@@ -226,12 +241,14 @@ export class ApiHelper extends BaseNetwork {
   }
 
   /**
-   * The service says the kept copy is current: its date and validators are
-   * renewed without reading it. The list this repository showed last is the
-   * answer; only a listener that has none gets the copy read.
+   * The service says the copy whose validators were `sent` is current: its
+   * date and validators are renewed without reading it. The list this
+   * repository showed last is the answer while it is that copy; otherwise a
+   * listener gets the copy read.
    */
   private async unchanged(
     kind: ContentKind,
+    sent: CacheValidators,
     { unchanged, vouched, serverTime }: Unchanged,
   ): Promise<RefreshOutcome> {
     const file = kind.cacheFile;
@@ -239,17 +256,23 @@ export class ApiHelper extends BaseNetwork {
     if (this.stream.isClosed) return downloadFailed(closedText);
     // The copy went away since the request was sent: ask for the whole body.
     if (!present) return this.download(kind);
+    // Another repository replaced the copy since the request was sent: the answer is not about it.
+    const now = await keptValidators(kind);
+    if (!sameValidators(now, sent)) return this.download(kind, now);
     // The kept copy is the file of the copy that answered: it is as new as that copy.
     const facts = await factsOfCopy(contentPath(kind.endpoint), unchanged, vouched, serverTime);
     await renewCacheMeta(file, facts).catch((error: unknown) =>
       console.warn(`Cache file ${file} kept, its fetched time not renewed: ${String(error)}`),
     );
-    let list = this.shown.get(kind);
+    const shown = this.shown.get(kind);
+    let list = shown !== undefined && sameValidators(shown.file, sent) ? shown.list : undefined;
     if (list === undefined && this.stream.isListened) {
       list = await this.readCache(kind, { announce: false });
       if (list === undefined) return this.download(kind);
     }
-    if (list !== undefined) this.emit(MsgState.data, list, Date.now(), kind);
+    if (list !== undefined) {
+      this.emit(MsgState.data, list, Date.now(), { kind, file: await keptValidators(kind) });
+    }
     return stored(0, true);
   }
 }
@@ -268,15 +291,20 @@ export async function productWithId(
   }
 }
 
-/** When the kind's kept copy was fetched; undefined for a copy of unknown age. */
-async function keptFetchedAt(kind: ContentKind): Promise<number | undefined> {
-  if (kind.cacheFile === undefined) return undefined;
-  return (await readCacheMeta(kind.cacheFile).catch(() => null))?.fetchedAt;
+/** What is known of the kind's kept copy; null for none, or a copy of unknown age. */
+async function keptMeta(kind: ContentKind): Promise<CacheMeta | null> {
+  if (kind.cacheFile === undefined) return null;
+  return readCacheMeta(kind.cacheFile).catch(() => null);
 }
 
 /** The validators of the kind's kept copy, sent so that an unchanged body is not sent again. */
 async function keptValidators(kind: ContentKind): Promise<CacheValidators> {
-  if (kind.cacheFile === undefined) return {};
-  const meta = await readCacheMeta(kind.cacheFile).catch(() => null);
+  const meta = await keptMeta(kind);
   return { etag: meta?.etag, lastModified: meta?.lastModified };
+}
+
+/** Whether two sets of validators name one copy; a copy without any cannot be named. */
+function sameValidators(a: CacheValidators | null, b: CacheValidators): boolean {
+  if (a === null || (a.etag === undefined && a.lastModified === undefined)) return false;
+  return a.etag === b.etag && a.lastModified === b.lastModified;
 }
