@@ -21,7 +21,7 @@ test('a kept list says how old its copy is: after a day "yesterday", after a wee
   await gotoHome(page);
   await openNews(page);
   const age = topPage(page).locator('.data-age');
-  await expect(age).toHaveText(fillIn(LanguageEn.updated, { age: 'now' }));
+  await expect(age).toHaveText(fillIn(LanguageEn.updated, { age: LanguageEn.agewords.now }));
 
   await page.clock.fastForward(24 * hour);
   await expect(age).toHaveText(fillIn(LanguageEn.updated, { age: 'yesterday' }));

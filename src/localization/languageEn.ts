@@ -1,4 +1,5 @@
 import type { Languages } from './languages';
+import { englishForms } from './localForms';
 import { safetyGuide } from './safetyData';
 
 const aboutcontent = [
@@ -192,16 +193,15 @@ export const LanguageEn: Languages = {
   pictures: 'Pictures',
   updated: 'Updated {age}',
   agewords: {
-    now: 'now',
-    second: { one: '1 second ago', other: '{count} seconds ago' },
+    now: 'just now',
     minute: { one: '1 minute ago', other: '{count} minutes ago' },
     hour: { one: '1 hour ago', other: '{count} hours ago' },
     day: { one: 'yesterday', other: '{count} days ago' },
     week: { one: 'last week', other: '{count} weeks ago' },
     month: { one: 'last month', other: '{count} months ago' },
     year: { one: 'last year', other: '{count} years ago' },
-    digits: '0123456789',
   },
+  forms: englishForms,
   oldestupdate: 'Oldest list updated {age}',
   offlinebanner: 'Offline: showing what is kept on this phone',
   erasedata: "Erase this app's data on this phone",

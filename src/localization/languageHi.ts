@@ -1,4 +1,5 @@
 import type { Languages } from './languages';
+import { myanmarForms } from './localForms';
 import { safetyGuide } from './safetyData';
 
 const aboutcontent = [
@@ -173,16 +174,15 @@ export const LanguageHi: Languages = {
   pictures: 'ဓာတ်ပုံများ',
   updated: 'နောက်ဆုံး ရယူခဲ့ချိန် - {age}',
   agewords: {
-    now: 'ယခု',
-    second: { one: 'ပြီးခဲ့သည့် ၁ စက္ကန့်', other: 'ပြီးခဲ့သည့် {count} စက္ကန့်' },
+    now: 'ယခုလေးတင်',
     minute: { one: 'ပြီးခဲ့သည့် ၁ မိနစ်', other: 'ပြီးခဲ့သည့် {count} မိနစ်' },
     hour: { one: 'ပြီးခဲ့သည့် ၁ နာရီ', other: 'ပြီးခဲ့သည့် {count} နာရီ' },
     day: { one: 'မနေ့က', other: 'ပြီးခဲ့သည့် {count} ရက်' },
     week: { one: 'ပြီးခဲ့သည့် သီတင်းပတ်', other: 'ပြီးခဲ့သည့် {count} ပတ်' },
     month: { one: 'ပြီးခဲ့သည့်လ', other: 'ပြီးခဲ့သည့် {count} လ' },
     year: { one: 'ယမန်နှစ်', other: 'ပြီးခဲ့သည့် {count} နှစ်' },
-    digits: '၀၁၂၃၄၅၆၇၈၉',
   },
+  forms: myanmarForms,
   oldestupdate: 'အဟောင်းဆုံးစာရင်း ရယူခဲ့ချိန် - {age}',
   offlinebanner: 'အင်တာနက် မရှိပါ - ဤဖုန်းတွင် သိမ်းထားသည်များကို ပြသနေပါသည်',
   erasedata: 'ဤဖုန်းပေါ်ရှိ ဤအက်ပ်၏ ဒေတာများကို ဖျက်ရန်',

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { LanguageEn } from './languageEn';
+import type { LocalForms } from './localForms';
 
 /** One page of the safety guide. */
 export interface SafetyData {
@@ -18,23 +19,16 @@ export interface CountedText {
   readonly other: string;
 }
 
-/**
- * How long ago something was, in the words of a language, for a platform
- * that has no relative-time data of its own for it (a phone's web view may
- * lack Myanmar's). The words follow what platforms with the data say.
- */
+/** The words of how long ago something was; the counts go in as the language writes them. */
 export interface AgeWords {
-  /** Less than a second ago. */
+  /** Less than a minute ago. */
   readonly now: string;
-  readonly second: CountedText;
   readonly minute: CountedText;
   readonly hour: CountedText;
   readonly day: CountedText;
   readonly week: CountedText;
   readonly month: CountedText;
   readonly year: CountedText;
-  /** The ten digits, 0 to 9, in which the counts are written. */
-  readonly digits: string;
 }
 
 /** The text table of one display language: one text per key. */
@@ -67,8 +61,10 @@ export interface Languages {
   readonly pictures: string;
   /** Under a list kept on the phone; "{age}" is how long ago its copy was fetched ("3 days ago"). */
   readonly updated: string;
-  /** The words of "{age}" where the platform has none of its own for the language. */
+  /** The words of "{age}". */
   readonly agewords: AgeWords;
+  /** How the language writes the numbers, dates and times filled into its texts. */
+  readonly forms: LocalForms;
   /** Beside the home tab's refresh button: the age of the oldest kept list. */
   readonly oldestupdate: string;
   /** The banner shown while the phone has no network. */

@@ -217,7 +217,10 @@ export function Carousel<T>({
               style={slideStyle}
               role="group"
               aria-roledescription="slide"
-              aria-label={fillIn(texts.labelPictureOf, { index: index + 1, count: items.length })}
+              aria-label={fillIn(texts.labelPictureOf, {
+                index: texts.forms.digits(index + 1),
+                count: texts.forms.digits(items.length),
+              })}
               aria-current={slideIndex === selected ? 'true' : undefined}
             >
               <div

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
 import { fillIn, Languages } from '../localization/languages';
-import { LanguageHi } from '../localization/languageHi';
-import { relativeAge, staleAfterMs } from './dataAge';
+import { relativeAge } from '../localization/localForms';
 import './DataAge.css';
+
+/** A copy older than this is shown in the warning colour. */
+const staleAfterMs = 7 * 24 * 60 * 60_000;
 
 // The age is in minutes at its finest: redrawing it each minute keeps it true.
 const tickMs = 60_000;
@@ -23,11 +25,10 @@ function useNow(): number {
 export function DataAge({ fetchedAt, text }: { fetchedAt: number; text: string }) {
   const texts = Languages.of();
   const now = useNow();
-  const locale = texts.appName === LanguageHi.appName ? 'my' : 'en';
   const stale = now - fetchedAt > staleAfterMs;
   return (
     <p class={`data-age${stale ? ' data-age--stale' : ''}`}>
-      {fillIn(text, { age: relativeAge(fetchedAt, now, locale, texts.agewords) })}
+      {fillIn(text, { age: relativeAge(fetchedAt, now, texts) })}
     </p>
   );
 }

@@ -13,13 +13,8 @@ import { OldestDataAge } from './OldestDataAge';
 import { KeepPicturesChoice, keepsPictures } from './KeepPicturesChoice';
 import { keptListPictures } from '../../connection/pictureAddresses';
 import { keepPictures } from '../../connection/pictureKeeper';
-import {
-  formatSize,
-  RefreshAllRun,
-  refreshJobs,
-  type RefreshFailure,
-  type RefreshJob,
-} from './refreshAll';
+import { formatSize } from '../../localization/localForms';
+import { RefreshAllRun, refreshJobs, type RefreshFailure, type RefreshJob } from './refreshAll';
 import './HomeMenu.css';
 
 /** The sections that failed, grouped by why (offline, every section fails alike). */
@@ -44,7 +39,7 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
   }, [run]);
   const titleId = useDialogTitleId();
   const { total, done, bytes, failures } = progress;
-  const size = `${texts.downloaded} ${formatSize(bytes)}`;
+  const size = `${texts.downloaded} ${formatSize(bytes, texts.forms)}`;
   if (done < total) {
     return (
       <div class="updated-notice" role="status">
@@ -52,7 +47,7 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
           {texts.updating}
         </p>
         <p class="updated-notice__detail">
-          {done} / {total} · {size}
+          {texts.forms.digits(`${done} / ${total}`)} · {size}
         </p>
         <progress class="updated-notice__progress" max={total} value={done} />
       </div>

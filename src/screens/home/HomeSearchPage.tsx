@@ -170,7 +170,7 @@ export function HomeSearchPage() {
             return (
               <section key={definition.id} class="home-search__section" aria-label={title}>
                 <h2 class="home-search__heading">
-                  {title} <span class="home-search__count">{result.count}</span>
+                  {title} <span class="home-search__count">{texts.forms.digits(result.count)}</span>
                 </h2>
                 <ul class="home-search__rows">
                   {result.shown.map((hit, index) => (
@@ -204,7 +204,7 @@ export function HomeSearchPage() {
                 </ul>
                 {result.count > result.shown.length && (
                   <p class="home-search__more">
-                    {result.count - result.shown.length} {texts.findmore}
+                    {texts.forms.digits(result.count - result.shown.length)} {texts.findmore}
                   </p>
                 )}
               </section>

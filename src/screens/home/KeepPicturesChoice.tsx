@@ -3,9 +3,9 @@ import { useNavigator } from '../../navigator/navigator';
 import { keptListPictures } from '../../connection/pictureAddresses';
 import { measurePictures, type PictureSizes } from '../../connection/pictureKeeper';
 import { fillIn, Languages } from '../../localization/languages';
+import { formatSize } from '../../localization/localForms';
 import { getString, setString } from '../../platform/preferences';
 import { DialogContent, showCustomAlert } from '../../ui/CustomAlert';
-import { formatSize } from './refreshAll';
 import './KeepPicturesChoice.css';
 
 /** Preferences key: "true" when refresh-all also keeps the lists' pictures. */
@@ -16,10 +16,11 @@ export async function keepsPictures(): Promise<boolean> {
 }
 
 function sizeText(sizes: PictureSizes, texts: Languages): string {
+  const count = texts.forms.digits(sizes.count);
   const size =
     sizes.unknown === 0
-      ? fillIn(texts.keeppicturessize, { count: sizes.count, size: formatSize(sizes.bytes) })
-      : fillIn(texts.keeppicturescount, { count: sizes.count });
+      ? fillIn(texts.keeppicturessize, { count, size: formatSize(sizes.bytes, texts.forms) })
+      : fillIn(texts.keeppicturescount, { count });
   const refused = sizes.refusedHosts.length
     ? ` ${fillIn(texts.keeppicturesrefused, { hosts: sizes.refusedHosts.join(', ') })}`
     : '';

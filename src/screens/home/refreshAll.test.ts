@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RefreshOutcome } from '../../connection/refreshOutcome';
 import { downloadFailed, stored, storeFailed } from '../../connection/refreshOutcome';
-import { formatSize, RefreshAllRun, type RefreshJob, type RefreshProgress } from './refreshAll';
+import { RefreshAllRun, type RefreshJob, type RefreshProgress } from './refreshAll';
 
 /** A job that ends when the test says so. */
 function job(section: RefreshJob['section']) {
@@ -75,19 +75,5 @@ describe('RefreshAllRun', () => {
       ['barcodes', 'Data Server busy Error'],
       ['news', 'No Internet'],
     ]);
-  });
-});
-
-describe('formatSize', () => {
-  it.each([
-    [0, '0 kB'],
-    [49, '0 kB'],
-    [1_536, '1.5 kB'],
-    [999_949, '999.9 kB'],
-    [999_950, '1 MB'],
-    [1_000_000, '1 MB'],
-    [30_512_345, '30.5 MB'],
-  ])('%d bytes read "%s"', (bytes, text) => {
-    expect(formatSize(bytes)).toBe(text);
   });
 });

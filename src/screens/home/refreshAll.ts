@@ -99,10 +99,3 @@ export class RefreshAllRun {
     this.changes.add(this.current);
   }
 }
-
-/** A download size as a user on a metered connection reads it: kB below a megabyte, else MB. */
-export function formatSize(bytes: number): string {
-  // Below this, kB rounded to a tenth would read "1000 kB".
-  if (bytes < 999_950) return `${Math.round(bytes / 100) / 10} kB`;
-  return `${Math.round(bytes / 100_000) / 10} MB`;
-}

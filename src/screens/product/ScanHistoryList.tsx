@@ -3,8 +3,6 @@ import { RowButton } from '../../ui/RowButton';
 import type { ScanOutcome, ScanRecord } from './scanHistory';
 import './ScanHistoryList.css';
 
-const timeFormat = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
-
 export interface ScanHistoryListProps {
   history: readonly ScanRecord[];
   onOpen: (code: string) => void;
@@ -36,7 +34,7 @@ export function ScanHistoryList({ history, onOpen, onClear }: ScanHistoryListPro
             <RowButton class="scan-history__row" onClick={() => onOpen(record.code)}>
               <span class="scan-history__code">{record.code}</span>
               <span class="scan-history__detail">
-                {timeFormat.format(record.time)} · {outcomeText[record.outcome]}
+                {texts.forms.dateTime(record.time)} · {outcomeText[record.outcome]}
               </span>
             </RowButton>
           </li>

@@ -8,7 +8,11 @@ const stars = [0, 1, 2, 3, 4];
 export function StarBar({ value, size = 20 }: { value: number; size?: number }) {
   const texts = Languages.of();
   return (
-    <span class="star-bar" role="img" aria-label={fillIn(texts.labelStars, { value })}>
+    <span
+      class="star-bar"
+      role="img"
+      aria-label={fillIn(texts.labelStars, { value: texts.forms.digits(value) })}
+    >
       {stars.map((star) => {
         const fill = Math.min(1, Math.max(0, value - star));
         return (
