@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { Languages } from '../localization/languages';
 import type { Data } from '../model/appSetting';
 import { getAppInfo } from '../platform/appInfo';
 import { listenNetwork } from '../platform/network';
@@ -6,6 +7,7 @@ import { readTextFile } from '../platform/tempFiles';
 import { appSettingCacheFile } from '../connection/keptCopies';
 import { decodeAppSetting, refreshAlbum } from '../screens/home/refreshAlbum';
 import { brandOrange } from '../theme/menuConstants';
+import { failureText } from '../ui/failureText';
 import { Spinner } from '../ui/Spinner';
 import { gateDecision } from './gateDecision';
 import { Splash } from './Splash';
@@ -84,6 +86,7 @@ async function initPlatformState(): Promise<string> {
 
 /** The start gate: update page, maintenance page or splash, as the app-setting document decides. */
 export function Prepage() {
+  const texts = Languages.of();
   const [album, setAlbum] = useState<AlbumState | null>(null);
   const [attempt, setAttempt] = useState(0);
   // None until read: an empty number from the platform is a number that was read.
@@ -155,7 +158,7 @@ export function Prepage() {
   if (!album.ok) {
     return (
       <main class="prepage-failure">
-        <p class="prepage-failure__text">{album.reason}</p>
+        <p class="prepage-failure__text">{failureText(album.reason, texts)}</p>
         <button type="button" class="prepage-failure__button" onClick={tryAgain}>
           NO Internet
         </button>

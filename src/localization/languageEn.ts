@@ -130,6 +130,9 @@ export const LanguageEn: Languages = {
   news: 'News',
   no: 'close',
   notsaved: 'could not be saved on this phone',
+  notsigned: 'Data not signed Error',
+  oldercopy: 'Data older than the kept copy Error',
+  picturesnotkept: 'Pictures could not be kept',
   notupdated: 'These sections could not be updated; the phone keeps their earlier data:',
   sa: 'Share App',
   safety: 'Disaster preparedness',
@@ -207,7 +210,7 @@ export const LanguageEn: Languages = {
   erasedata: "Erase this app's data on this phone",
   erasetitle: "Erase this app's data?",
   erasemessage:
-    'Everything this app keeps on this phone is deleted: the lists and pictures kept for offline use, the scan history and your settings. The app then starts again as on its first day.',
+    'Everything this app keeps on this phone is deleted: the lists and pictures kept for offline use, the scan history and your settings. The app then starts again as if newly installed.',
   eraseonline: 'Without an internet connection the app opens again only once you are online.',
   erasecancel: 'Cancel',
   eraseconfirm: 'Erase',
@@ -250,7 +253,7 @@ export const LanguageEn: Languages = {
     title: 'Before your phone is checked',
     content: [
       `* In Settings, "Erase this app's data on this phone" deletes the lists, pictures, scan history and settings this app keeps.`,
-      '* The app itself stays and starts again as on its first day.',
+      '* The app itself stays and starts again as if newly installed.',
     ].join('\n'),
   }),
 };

@@ -140,6 +140,12 @@ export interface Languages {
   readonly no: string;
   /** A section whose download arrived but could not be kept on the phone. */
   readonly notsaved: string;
+  /** Content refused because the campaign's key did not sign it. */
+  readonly notsigned: string;
+  /** Content refused because it is older than the copy kept on the phone. */
+  readonly oldercopy: string;
+  /** The pictures of a refresh-all could not be kept on the phone. */
+  readonly picturesnotkept: string;
   /** Heads the sections that a refresh-all could not renew. */
   readonly notupdated: string;
   readonly sa: string;

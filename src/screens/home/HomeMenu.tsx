@@ -6,6 +6,7 @@ import { Languages } from '../../localization/languages';
 import { assetUrl } from '../../platform/assets';
 import { RefreshButton } from '../../ui/contentList';
 import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
+import { failureText } from '../../ui/failureText';
 import { MenuItemPage } from './MenuItemPage';
 import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
@@ -24,7 +25,8 @@ function failuresByReason(
 ): Map<string, string[]> {
   const groups = new Map<string, string[]>();
   for (const failure of failures) {
-    const reason = failure.status === 'storeFailed' ? texts.notsaved : failure.reason;
+    const reason =
+      failure.status === 'storeFailed' ? texts.notsaved : failureText(failure.reason, texts);
     groups.set(reason, [...(groups.get(reason) ?? []), texts[failure.section]]);
   }
   return groups;
