@@ -7,7 +7,7 @@ import { readTextFile } from '../platform/tempFiles';
 import { appSettingCacheFile } from '../connection/keptCopies';
 import { decodeAppSetting, refreshAlbum } from '../screens/home/refreshAlbum';
 import { brandOrange } from '../theme/menuConstants';
-import { failureText } from '../ui/failureText';
+import { shownFailure } from '../ui/shownFailure';
 import { Spinner } from '../ui/Spinner';
 import { gateDecision } from './gateDecision';
 import { Splash } from './Splash';
@@ -158,7 +158,7 @@ export function Prepage() {
   if (!album.ok) {
     return (
       <main class="prepage-failure">
-        <p class="prepage-failure__text">{failureText(album.reason, texts)}</p>
+        <p class="prepage-failure__text">{shownFailure(album.reason, texts)}</p>
         <button type="button" class="prepage-failure__button" onClick={tryAgain}>
           NO Internet
         </button>

@@ -20,6 +20,9 @@ export const notSignedText = 'Data not signed Error';
 /** A signed copy older than the copy kept on the phone. */
 export const olderCopyText = 'Data older than the kept copy Error';
 
+/** A refresh kept none of the pictures it was to keep, while online. */
+export const picturesNotKeptText = 'Pictures could not be kept';
+
 /**
  * The text of an answer that says itself that it failed (`"status": false`),
  * or null for any other: with the service's message when it gives one, else

@@ -7,11 +7,9 @@ import {
 import { isOnline } from '../platform/network';
 import { getString, setString } from '../platform/preferences';
 import { timedFetch } from '../platform/timedFetch';
+import { noInternetText, picturesNotKeptText } from './errorTexts';
 import { BodyError, readJsonBytes } from './jsonBody';
 import { downloadFailed, stored, type RefreshOutcome } from './refreshOutcome';
-
-/** Why a refresh kept none of the pictures it was to keep, while online. */
-export const picturesNotKeptText = 'Pictures could not be kept';
 
 // Several at a time, but few: the phone's connection is slow and shared with the lists.
 const atOnce = 4;
@@ -165,6 +163,6 @@ export async function keepPictures(
     await setString(refusedKey, JSON.stringify([...refused])).catch(() => {});
   }
   return failed > 0 && bytes === 0
-    ? downloadFailed(isOnline() ? picturesNotKeptText : 'No Internet')
+    ? downloadFailed(isOnline() ? picturesNotKeptText : noInternetText)
     : stored(bytes);
 }

@@ -6,7 +6,7 @@ import { DefaultResponse, MsgState } from '../connection/defaultResponse';
 import { FloatingButton } from './FloatingButton';
 import { Spinner } from './Spinner';
 import { DataAge } from './DataAge';
-import { failureText } from './failureText';
+import { shownFailure } from './shownFailure';
 import { Languages } from '../localization/languages';
 import './contentList.css';
 
@@ -114,7 +114,7 @@ export function ContentListView<D>({
       );
     }
     case MsgState.error: {
-      const message = failureText(String(response.data ?? ''), texts);
+      const message = shownFailure(String(response.data ?? ''), texts);
       if (shownRows.current !== null) {
         return (
           <>

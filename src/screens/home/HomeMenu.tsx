@@ -6,7 +6,7 @@ import { Languages } from '../../localization/languages';
 import { assetUrl } from '../../platform/assets';
 import { RefreshButton } from '../../ui/contentList';
 import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
-import { failureText } from '../../ui/failureText';
+import { shownFailure } from '../../ui/shownFailure';
 import { MenuItemPage } from './MenuItemPage';
 import { HomeSearchField } from './HomeSearchField';
 import { MostRecentNews } from './MostRecentNews';
@@ -26,7 +26,7 @@ function failuresByReason(
   const groups = new Map<string, string[]>();
   for (const failure of failures) {
     const reason =
-      failure.status === 'storeFailed' ? texts.notsaved : failureText(failure.reason, texts);
+      failure.status === 'storeFailed' ? texts.notsaved : shownFailure(failure.reason, texts);
     groups.set(reason, [...(groups.get(reason) ?? []), texts[failure.section]]);
   }
   return groups;

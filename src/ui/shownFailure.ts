@@ -1,5 +1,4 @@
-import { picturesNotKeptText } from '../connection/pictureKeeper';
-import { notSignedText, olderCopyText } from '../connection/signedSources';
+import { notSignedText, olderCopyText, picturesNotKeptText } from '../connection/errorTexts';
 import type { Languages, TextKey } from '../localization/languages';
 
 // The failures that this app itself names; the service's and the network's
@@ -11,7 +10,7 @@ const ownFailures = new Map<string, TextKey>([
 ]);
 
 /** A failure's text as a screen shows it: one of ours in the language in force. */
-export function failureText(reason: string, texts: Languages): string {
+export function shownFailure(reason: string, texts: Languages): string {
   const key = ownFailures.get(reason);
   return key === undefined ? reason : texts[key];
 }
