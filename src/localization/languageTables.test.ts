@@ -64,6 +64,31 @@ describe('text tables', () => {
   });
 });
 
+describe('texts this app added to the original tables', () => {
+  // The original tables' keys, whose texts stay as they were given, English words and all.
+  const original = new Set([
+    ...['about', 'aboutcontent', 'ac', 'acsubtitle', 'actitle', 'appName', 'bycategory'],
+    ...['byinfringement', 'cdm', 'cptitle', 'ctc', 'dashboard', 'goal', 'hero', 'herosubtitle'],
+    ...['herotitle', 'homesubtitle', 'hometitle', 'info', 'kinmarra', 'labelSelectLanguage'],
+    ...['md', 'menu', 'methodology', 'methodologytitle', 'mrnews', 'news', 'no', 'sa', 'safety'],
+    ...['scantitle', 'search', 'section', 'sp', 'spsubtitle', 'sptitle', 'ss', 'support'],
+    ...['titlegoal', 'update', 'web'],
+  ]);
+  // Names that Myanmar text keeps in Latin letters.
+  const names = new Set(['GS1', 'Myanmar', 'GEPIR', 'QR', 'UPC-E', 'http', 'https']);
+
+  it('are written in Myanmar in the Myanmar table, but for names', () => {
+    const english = Object.entries(LanguageHi)
+      .filter(([key, value]) => !original.has(key) && typeof value === 'string')
+      .flatMap(([key, value]: [string, string]) =>
+        (value.replace(/\{\w+\}/g, '').match(/[A-Za-z][\w-]*/g) ?? [])
+          .filter((word) => !names.has(word))
+          .map((word) => `${key}: ${word}`),
+      );
+    expect(english).toEqual([]);
+  });
+});
+
 describe('safety guide', () => {
   it('shares its six Myanmar pages; the last page, on erasing the app data, is in each language', () => {
     expect(LanguageHi.safetydata.slice(0, 6)).toEqual(LanguageEn.safetydata.slice(0, 6));
