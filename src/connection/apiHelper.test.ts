@@ -481,6 +481,25 @@ describe('conditional refresh', () => {
     }
   });
 
+  it.each([
+    ['emitted while nobody listened', false],
+    ['shown to a screen that has stopped listening', true],
+  ])('a list %s is not held: the next unchanged answer reads the kept copy', async (_, heard) => {
+    await route({ path: '/api/v1/news', body: newsBody('same') });
+    const helper = new ApiHelper(server.url);
+    const stop = heard ? helper.infrigmentStream.listen(() => {}) : () => {};
+    // The whole list arrives, and is kept.
+    await helper.refreshNews();
+    stop();
+    const events: DefaultResponse[] = [];
+    helper.infrigmentStream.listen((event) => events.push(event));
+    storage.reads = 0;
+
+    expect(await helper.refreshNews()).toEqual({ status: 'stored', bytes: 0, unchanged: true });
+    expect(storage.reads).toBe(1);
+    expect(events.at(-1)).toMatchObject({ state: MsgState.data, data: [{ id: 1, title: 'same' }] });
+  });
+
   it('a changed list arrives whole and replaces the copy and its tag', async () => {
     const tag = await kept(newsBody('old'));
     await route({ path: '/api/v1/news', body: newsBody('new') });

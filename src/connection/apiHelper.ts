@@ -79,7 +79,16 @@ export class ApiHelper extends BaseNetwork {
   private readonly stream = new BroadcastStream<DefaultResponse>();
 
   get infrigmentStream(): { listen(listener: (e: DefaultResponse) => void): () => void } {
-    return this.stream;
+    return {
+      listen: (listener) => {
+        const stop = this.stream.listen(listener);
+        return () => {
+          stop();
+          // A list nobody shows is not held: a big one is much of the page's memory.
+          if (!this.stream.isListened) this.shown.clear();
+        };
+      },
+    };
   }
 
   /** After this nothing is emitted, and loads still running write no cache file. */
@@ -141,7 +150,7 @@ export class ApiHelper extends BaseNetwork {
    * The list of each kind that this repository emitted last, with the
    * validators of the file it was read from or written to (none when the
    * file does not hold it), so that a 304 brings it back only while that
-   * file is still the one it stands for.
+   * file is still the one it stands for; only while someone listens.
    */
   private readonly shown = new Map<ContentKind, { list: KindData; file: CacheValidators | null }>();
 
@@ -151,7 +160,7 @@ export class ApiHelper extends BaseNetwork {
     fetchedAt?: number,
     shown?: { kind: ContentKind; file: CacheValidators | null },
   ): void {
-    if (shown !== undefined)
+    if (shown !== undefined && this.stream.isListened)
       this.shown.set(shown.kind, { list: data as KindData, file: shown.file });
     const envelope = new DefaultResponse(state, data);
     if (fetchedAt !== undefined) envelope.fetchedAt = fetchedAt;
