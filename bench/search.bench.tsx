@@ -11,7 +11,7 @@ import { makeCatalogue } from './searchCatalogue';
 const productCount = 50_000;
 const catalogue = makeCatalogue(productCount);
 const view = new ListView(
-  { index: buildRowIndex(catalogue), records: async () => catalogue },
+  { index: buildRowIndex(catalogue), record: async (position) => catalogue[position] },
   true,
 );
 const filterProducts = (text: string) => view.filter(text);

@@ -13,7 +13,7 @@ import { ApiHelper } from './apiHelper';
 import { noInternetText, serverErrorText } from './errorTexts';
 import { contentKinds, type ContentKind } from './contentKinds';
 import { MsgState, type DefaultResponse } from './defaultResponse';
-import { recordsIn } from './recordsIn.testSupport';
+import { asRead, recordsIn } from './recordsIn.testSupport';
 
 // A full storage refuses the next cache write; every read of a whole copy is counted.
 const storage = vi.hoisted(() => ({ full: false, reads: 0 }));
@@ -117,7 +117,7 @@ describe('cache-first operations', () => {
       const first = repository();
       await first.helper[operation]();
       expect(first.events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
-      expect(await recordsIn(first.events[1].data)).toEqual(listOf(kind, served));
+      expect(await recordsIn(first.events[1].data)).toEqual(asRead(listOf(kind, served)));
       await vi.waitFor(async () => expect(await readTextFile(kind.cacheFile!)).toBe(served));
       expect(log).not.toHaveBeenCalled();
 
@@ -125,7 +125,7 @@ describe('cache-first operations', () => {
       const later = repository();
       await later.helper[operation]();
       expect(later.events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
-      expect(await recordsIn(later.events[1].data)).toEqual(listOf(kind, served));
+      expect(await recordsIn(later.events[1].data)).toEqual(asRead(listOf(kind, served)));
       expect(log.mock.calls).toEqual([[kind.cacheLine]]);
     },
   );
@@ -267,7 +267,7 @@ describe('network-first operations', () => {
       const { helper, events } = repository();
       await helper[operation]();
       expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
-      expect(await recordsIn(events[1].data)).toEqual(listOf(kind, served));
+      expect(await recordsIn(events[1].data)).toEqual(asRead(listOf(kind, served)));
       await vi.waitFor(async () => expect(await readTextFile(kind.cacheFile!)).toBe(served));
       expect(log).not.toHaveBeenCalled();
     },

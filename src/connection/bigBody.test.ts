@@ -13,7 +13,7 @@ import {
 import { ApiHelper } from './apiHelper';
 import { contentKinds } from './contentKinds';
 import { MsgState, type DefaultResponse } from './defaultResponse';
-import { recordsIn } from './recordsIn.testSupport';
+import { asRead, recordsIn } from './recordsIn.testSupport';
 import type { SearchableList } from './searchableList';
 
 vi.mock('../config', async (importOriginal) => {
@@ -28,7 +28,7 @@ const scope = {
 };
 const workers: ThisThreadWorker[] = [];
 let started: Promise<unknown> | undefined;
-/** The next request fails the worker as one that cannot load would. */
+/** The next request that waits for an answer fails the worker as one that cannot load would. */
 let failNextRequest = false;
 
 /**
@@ -55,7 +55,7 @@ class ThisThreadWorker {
 
   postMessage(data: unknown, transfer: Transferable[] = []) {
     const copy = structuredClone(data, { transfer });
-    if (failNextRequest) {
+    if (failNextRequest && (data as { type: string }).type !== 'prepare') {
       failNextRequest = false;
       setTimeout(() => this.onerror?.({ message: 'Script error.' }));
       return;
@@ -76,7 +76,8 @@ function catalogue(label: string, count = 1_500): string {
   return JSON.stringify({ status: true, message: 'ok', data });
 }
 
-const listOf = (text: string) => contentKinds.product.response.fromJson(JSON.parse(text)).data;
+const listOf = (text: string) =>
+  contentKinds.product.response.fromJson(JSON.parse(text)).data ?? [];
 
 /** What the next product request gets: a body, or a redirect to another host. */
 let answer: { body: Buffer; delayMs?: number; chunked?: boolean } | { redirectTo: string };
@@ -151,7 +152,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     const { outcome, events } = refresh();
     expect(await outcome).toEqual({ status: 'stored', bytes: Buffer.byteLength(body) });
     expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
-    expect(await recordsIn(events[1].data)).toEqual(listOf(body));
+    expect(await recordsIn(events[1].data)).toEqual(asRead(listOf(body)));
     expect(await readTextFile(file)).toBe(body);
     expect((await readCacheMeta(file))?.etag).toBe('"v1"');
 
@@ -159,7 +160,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     const read: DefaultResponse[] = [];
     later.infrigmentStream.listen((event) => read.push(event));
     await later.getSearchbyProduct();
-    expect(await recordsIn(read[1].data)).toEqual(listOf(body));
+    expect(await recordsIn(read[1].data)).toEqual(asRead(listOf(body)));
   });
 
   const notUtf8 = Buffer.concat([
@@ -192,7 +193,7 @@ describe('a big received body, decoded and kept by the worker', () => {
       status: 'storeFailed',
       reason: 'redirected to another host',
     });
-    expect(await recordsIn(events[1].data)).toEqual(listOf(catalogue('elsewhere')));
+    expect(await recordsIn(events[1].data)).toEqual(asRead(listOf(catalogue('elsewhere'))));
     expect(await readTextFile(file)).toBe(catalogue('old', 2));
   });
 
@@ -211,7 +212,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^Cache file SearchCacheData.json not kept: /),
     );
-    expect(await recordsIn(events[1].data)).toEqual(listOf(catalogue('new')));
+    expect(await recordsIn(events[1].data)).toEqual(asRead(listOf(catalogue('new'))));
     expect(await readTextFile(file)).toBe(catalogue('old', 2));
   });
 
@@ -249,7 +250,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     later.infrigmentStream.listen((event) => read.push(event));
     await later.getSearchbyProduct();
     expect(read[1].state).toBe(MsgState.data);
-    expect(await recordsIn(read[1].data)).toEqual(listOf(body));
+    expect(await recordsIn(read[1].data)).toEqual(asRead(listOf(body)));
   });
 });
 
@@ -342,6 +343,15 @@ describe('a big catalogue held by the worker', () => {
     );
   });
 
+  it('reads whole records of a body whose records it cannot place, from the records held', async () => {
+    const body = catalogue('escaped').replace('"data":', '"\\u0064ata":');
+    answer = { body: Buffer.from(body) };
+    const { outcome, events } = refresh();
+    expect(await outcome).toMatchObject({ status: 'stored' });
+    expect(await recordsIn(events[1].data)).toEqual(asRead(listOf(body)));
+    expect((await opened()).count).toBe(1_500);
+  });
+
   it('a refresh replaces the list: the screen shows the new rows, the open search keeps its own', async () => {
     const before = (await received('old')).search({ shuffled: false });
     const after = await received('new', 1_600);
@@ -355,7 +365,7 @@ describe('a big catalogue held by the worker', () => {
   it('keeps a small index beside the body, from which the first rows come', async () => {
     await received('indexed');
     const kept = await storedIndex();
-    expect(kept?.index.form).toBe(1);
+    expect(kept?.index.form).toBe(2);
     expect(kept!.index.names.length).toBeLessThan((await readTextFile(file))!.length / 20);
     // An index that names other texts than its body shows that the rows come from it alone.
     await alterKept((index) => ({
@@ -384,6 +394,6 @@ describe('a big catalogue held by the worker', () => {
       count: 1,
       rows: [expect.objectContaining({ id: 1_500 })],
     });
-    expect((await storedIndex())?.index.form).toBe(1);
+    expect((await storedIndex())?.index.form).toBe(2);
   });
 });

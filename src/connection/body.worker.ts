@@ -3,14 +3,13 @@ import { writeGzipped, webCacheStore } from '../platform/cacheStoreWeb';
 import { gzipBytes } from '../platform/gzip';
 import type { BodyReply, BodyRequest } from './bodyWorkerProtocol';
 import { contentKinds, type ContentKind } from './contentKinds';
-import { decodeBody } from './decodeBody';
+import { decodeBody, unicodeModule } from './decodeBody';
 import {
   endSearch,
   holdReceived,
+  keepsIndex,
   keptAs,
-  keptRecord,
   openList,
-  recordsOf,
   searchOf,
   startSearch,
 } from './heldLists';
@@ -42,13 +41,21 @@ const held = new Map<
 
 type Decoding = BodyRequest & { type: 'decode' | 'read' };
 
-/** The body of a request to decode or read, with its bytes when they came; null when the cache file is not there. */
+/**
+ * The body of a request to decode or read, with its bytes when they came (a
+ * list of rows gets them from its text too); null when the cache file is not
+ * there.
+ */
 async function bodyOf(request: Decoding): Promise<{ text: string; bytes?: Uint8Array } | null> {
   if (request.type === 'read') {
     const text = await webCacheStore.read(request.cacheFile);
     return text === null ? null : { text };
   }
-  if ('text' in request) return { text: request.text };
+  if ('text' in request) {
+    const { text } = request;
+    const rows = (contentKinds[request.kind] as ContentKind).rows;
+    return rows ? { text, bytes: new TextEncoder().encode(text) } : { text };
+  }
   const bytes = joinedBytes(request.chunks);
   return { text: jsonText(bytes), bytes };
 }
@@ -60,19 +67,19 @@ async function decode(request: Decoding): Promise<void> {
   const { text, bytes } = body;
   const outcome = await decodeBody(contentKinds[request.kind], text);
   if (!outcome.ok) return post({ id, type: 'done', ...outcome });
-  const hold =
-    bytes !== undefined && 'keepable' in request && request.keepable && outcome.replacesCache;
-  // A big list of rows stays here: the screens ask for what they draw.
+  const hold = 'keepable' in request && request.keepable && outcome.replacesCache;
+  // A big list of rows stays here, compressed, with the rows' index: the screens ask for what
+  // they draw, and for a whole record when it is opened.
+  const rows = (contentKinds[request.kind] as ContentKind).rows && outcome.replacesCache;
+  const gzipped =
+    bytes !== undefined && (hold || rows) ? gzipBytes(bytes as Uint8Array<ArrayBuffer>) : undefined;
+  // A failure is told when the body is to be kept, or a record read.
+  gzipped?.catch(() => {});
   const list =
-    (contentKinds[request.kind] as ContentKind).rows && outcome.replacesCache
-      ? holdReceived(request.kind, outcome.list)
+    rows && gzipped !== undefined
+      ? holdReceived(request.kind, outcome.list, bytes!, gzipped)
       : undefined;
-  if (hold) {
-    const gzipped = gzipBytes(bytes as Uint8Array<ArrayBuffer>);
-    // A failure is told when the body is to be kept.
-    gzipped.catch(() => {});
-    held.set(id, { gzipped, length: text.length, list });
-  }
+  if (hold && gzipped !== undefined) held.set(id, { gzipped, length: text.length, list });
   if (list !== undefined) {
     return post({
       id,
@@ -95,14 +102,15 @@ async function keep(request: BodyRequest & { type: 'keep' }): Promise<void> {
   if (body === undefined) throw new Error('body no longer held');
   const gzipped = await body.gzipped;
   // Packed once the body is compressed: by then the first rows have been answered.
-  const index = body.list === undefined ? undefined : packRowIndex(body.list.index);
+  const { list } = body;
+  const index = list !== undefined && keepsIndex(list) ? packRowIndex(list.index) : undefined;
   const stamp = await writeGzipped(request.cacheFile, gzipped, body.length, request.meta, index);
-  if (body.list !== undefined) keptAs(body.list, stamp);
+  if (list !== undefined) keptAs(list, request.cacheFile, stamp);
   post({ id: request.id, type: 'kept' });
 }
 
 type ListRequest = BodyRequest & {
-  type: 'open' | 'search' | 'filter' | 'rows' | 'brandRows' | 'rowWithId' | 'record' | 'keptRecord';
+  type: 'open' | 'search' | 'filter' | 'rows' | 'brandRows' | 'rowWithId' | 'record';
 };
 
 /** Answers a screen's question about a big list. */
@@ -118,7 +126,7 @@ async function answer(request: ListRequest): Promise<void> {
         ok: true,
         replacesCache: true,
         held: false,
-        list: { id: list.id, count: list.index.ids.length, recordsIn: list.recordsIn },
+        list: { id: list.id, count: list.index.count },
       });
     }
     case 'search': {
@@ -149,15 +157,8 @@ async function answer(request: ListRequest): Promise<void> {
       return post({ id, type: 'rows', count: row === undefined ? 0 : 1, rows: row ? [row] : [] });
     }
     case 'record': {
-      const recordsIn = await recordsOf(request.search);
-      if (recordsIn !== undefined)
-        return post({ id, type: 'record', record: undefined, recordsIn });
       const view = await searchOf(request.search);
       return post({ id, type: 'record', record: await view?.record(request.position) });
-    }
-    case 'keptRecord': {
-      const record = await keptRecord(request.kind, request.body, request.position);
-      return post({ id, type: 'record', record });
     }
   }
 }
@@ -167,6 +168,9 @@ scope.onmessage = (event: MessageEvent<BodyRequest>) => {
   const { id } = request;
   if (request.type === 'release') {
     held.delete(id);
+  } else if (request.type === 'prepare') {
+    // Big lists are the campaign's, in Myanmar: the converter is needed when the body is in.
+    unicodeModule().catch(() => {});
   } else if (request.type === 'endSearch') {
     endSearch(request.search);
   } else if (
@@ -176,8 +180,7 @@ scope.onmessage = (event: MessageEvent<BodyRequest>) => {
     request.type === 'rows' ||
     request.type === 'brandRows' ||
     request.type === 'rowWithId' ||
-    request.type === 'record' ||
-    request.type === 'keptRecord'
+    request.type === 'record'
   ) {
     answer(request).catch((error: unknown) =>
       post({ id, type: 'done', ok: false, reason: String(error) }),

@@ -35,18 +35,9 @@ export type BodyRequest =
   | { id: number; type: 'brandRows'; search: number; names: string[] }
   | { id: number; type: 'rowWithId'; search: number; recordId: number }
   | { id: number; type: 'record'; search: number; position: number }
-  /**
-   * A whole record of a kept body, by its place, for a list held by its index
-   * in the other instance; -1 reads the body ahead without answering one.
-   */
-  | {
-      id: number;
-      type: 'keptRecord';
-      kind: KindName;
-      body: { cacheFile: string; stamp: string };
-      position: number;
-    }
-  | { id: number; type: 'endSearch'; search: number };
+  | { id: number; type: 'endSearch'; search: number }
+  /** A big body is on its way: what decoding it needs is loaded meanwhile. */
+  | { id: number; type: 'prepare' };
 
 export type BodyReply =
   /** A slice of the list, in order; the list is sent in slices so that no one message takes long to receive. */
@@ -61,7 +52,7 @@ export type BodyReply =
       ok: true;
       replacesCache: boolean;
       held: boolean;
-      list?: { id: number; count: number; recordsIn?: { cacheFile: string; stamp: string } };
+      list?: { id: number; count: number };
     }
   /** `text`: the whole text for the user, of an answer that says itself that it failed. */
   | { id: number; type: 'done'; ok: false; reason: string; text?: string }
@@ -72,10 +63,4 @@ export type BodyReply =
   | { id: number; type: 'notKept'; reason: string }
   /** The answer to `search`, `filter` and `rows`: the number of matches and the rows asked for. */
   | { id: number; type: 'rows'; count: number; rows: ListRow[] }
-  /** `recordsIn`: the list is held by its index, and its records are read there instead. */
-  | {
-      id: number;
-      type: 'record';
-      record: unknown;
-      recordsIn?: { cacheFile: string; stamp: string };
-    };
+  | { id: number; type: 'record'; record: unknown };

@@ -17,16 +17,21 @@ export type DecodeOutcome =
 /**
  * Parsed JSON with its Zawgyi texts in Unicode. The detector and its model
  * are fetched only for a body that holds Myanmar letters, and not before the
- * first body does.
+ * first body does (or, in the body worker, a big one is on its way).
  */
 async function inUnicode(body: string): Promise<unknown> {
   const parsed: unknown = JSON.parse(body);
   if (!hasMyanmar(body)) return parsed;
-  // By its address: the body worker runs this too, and the bundler's preloading of a named
-  // chunk's imports needs a document.
-  const { unicodeJson } = (await import(/* @vite-ignore */ unicodeJsonUrl)) as typeof UnicodeJson;
+  const { unicodeJson } = await unicodeModule();
   return unicodeJson(parsed);
 }
+
+/**
+ * The Zawgyi converter, loaded by its address: the body worker runs this too,
+ * and the bundler's preloading of a named chunk's imports needs a document.
+ */
+export const unicodeModule = () =>
+  import(/* @vite-ignore */ unicodeJsonUrl) as Promise<typeof UnicodeJson>;
 
 /**
  * Reads a body as its kind's record; absent or null "data" counts as no
@@ -42,4 +47,9 @@ export async function decodeBody(kind: ContentKind, body: string): Promise<Decod
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** One record of a list body, read from its own text as it is read within the whole body. */
+export async function decodeRecord(kind: ContentKind, text: string): Promise<unknown> {
+  return kind.response.fromJson({ data: [await inUnicode(text)] }).data?.[0];
 }

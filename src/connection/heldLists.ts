@@ -1,29 +1,41 @@
-import { keepIndex, readKeptIndex, readStamped } from '../platform/cacheStoreWeb';
+import { keepIndex, readKeptBody, readKeptIndex } from '../platform/cacheStoreWeb';
+import { gunzipBytes, gunzipRange } from '../platform/gzip';
 import type { KindName } from './bodyWorkerProtocol';
 import { contentKinds } from './contentKinds';
-import { decodeBody } from './decodeBody';
+import { decodeBody, decodeRecord } from './decodeBody';
+import { jsonText } from './jsonBody';
 import { ListView, type HeldList } from './listView';
+import { recordExtents } from './recordExtents';
 import { buildRowIndex, packRowIndex, unpackRowIndex, type RowIndex } from './rowIndex';
 
 // The big lists the worker holds for the screens, and the searches the
 // screens run on them. The list of each kind's cache file stays here once
 // read, so that opening a screen again reads nothing; a list that is neither
-// that one nor searched any more is let go. A list read from its stored index
-// has no whole records here: another instance of this worker reads them
-// (`keptRecord`), so that decoding the body never holds up a keystroke.
+// that one nor searched any more is let go. A list is held by its row index
+// alone: a whole record is read from the compressed body when it is opened.
 
-/** Where the whole records of a list held by its index are read. */
-export interface KeptBody {
+/** The kept body of that stamp. */
+interface KeptBody {
   readonly cacheFile: string;
   readonly stamp: string;
 }
+
+/**
+ * Where a list's whole records are read: its body compressed (received, or
+ * read from the store), the kept body once it is kept, or, for a body whose
+ * records could not be placed, the records themselves.
+ */
+type RecordSource =
+  | { readonly body: Promise<Blob | null> }
+  | { readonly kept: KeptBody }
+  | { readonly records: readonly unknown[] };
 
 interface Held extends HeldList {
   readonly id: number;
   readonly kind: KindName;
   /** The stamp of the kept body this list is, once it is kept. */
   stamp: string | undefined;
-  readonly recordsIn?: KeptBody;
+  source: RecordSource;
   searches: number;
 }
 
@@ -38,13 +50,32 @@ function letGoIfUnused(list: Held): void {
   if (list.searches === 0 && current.get(list.kind) !== list) lists.delete(list.id);
 }
 
-function hold(
-  kind: KindName,
-  index: RowIndex,
-  records: { records: () => Promise<readonly unknown[]> } | { recordsIn: KeptBody },
-  stamp?: string,
-): Held {
-  const list: Held = { id: (nextList += 1), kind, index, ...records, stamp, searches: 0 };
+async function readRecord(list: Held, position: number): Promise<unknown> {
+  const { source } = list;
+  if ('records' in source) return source.records[position];
+  if ('kept' in source) {
+    const body = readKeptBody(source.kept.cacheFile, source.kept.stamp);
+    // Read once; from then on the store's copy is what this list reads.
+    list.source = { body };
+  }
+  const body = await (list.source as { body: Promise<Blob | null> }).body;
+  // The kept body changed since: this list is gone from the phone.
+  if (body === null) return undefined;
+  const { extents } = list.index;
+  const bytes = await gunzipRange(body, extents[2 * position], extents[2 * position + 1]);
+  return decodeRecord(contentKinds[list.kind], jsonText(bytes));
+}
+
+function hold(kind: KindName, index: RowIndex, source: RecordSource, stamp?: string): Held {
+  const list: Held = {
+    id: (nextList += 1),
+    kind,
+    index,
+    source,
+    stamp,
+    searches: 0,
+    record: (position) => readRecord(list, position),
+  };
   lists.set(list.id, list);
   const before = current.get(kind);
   current.set(kind, list);
@@ -52,47 +83,48 @@ function hold(
   return list;
 }
 
-/** Holds a list just received and decoded as its kind's list. */
-export function holdReceived(kind: KindName, records: readonly unknown[]): Held {
-  return hold(kind, buildRowIndex(records), { records: () => Promise.resolve(records) });
+/**
+ * The row index of decoded records and where the records are read from: the
+ * compressed body by their places in `bytes`, or, when they cannot be placed
+ * there, the records themselves.
+ */
+function indexed(
+  records: readonly unknown[],
+  bytes: Uint8Array,
+  body: Promise<Blob | null>,
+): { index: RowIndex; source: RecordSource } {
+  const extents = recordExtents(bytes) ?? new Uint32Array(0);
+  if (extents.length !== 2 * records.length)
+    return { index: buildRowIndex(records), source: { records } };
+  return { index: buildRowIndex(records, extents), source: { body } };
 }
 
-/** The received list has been kept as the body of that stamp. */
-export function keptAs(list: Held, stamp: string): void {
+/** Whether the list's index can be kept beside its body: its records are read from there. */
+export function keepsIndex(list: Held): boolean {
+  return !('records' in list.source);
+}
+
+/** Holds a list just received and decoded as its kind's list; `body` is `bytes` compressed. */
+export function holdReceived(
+  kind: KindName,
+  records: readonly unknown[],
+  bytes: Uint8Array,
+  body: Promise<Blob>,
+): Held {
+  const { index, source } = indexed(records, bytes, body);
+  return hold(kind, index, source);
+}
+
+/** The received list has been kept as the body of that stamp in that file. */
+export function keptAs(list: Held, cacheFile: string, stamp: string): void {
   list.stamp = stamp;
+  if (keepsIndex(list)) list.source = { kept: { cacheFile, stamp } };
 }
 
 async function decodedRecords(kind: KindName, text: string): Promise<readonly unknown[]> {
   const outcome = await decodeBody(contentKinds[kind], text);
   if (!outcome.ok) throw new Error(outcome.reason);
   return outcome.list;
-}
-
-/** The whole records of the kept body read last, by kind: read once for every record asked of it. */
-const keptRecords = new Map<KindName, { stamp: string; records: Promise<readonly unknown[]> }>();
-
-/**
- * A record of the kept body of that stamp, by its place (none for -1: the
- * body is only read ahead). Undefined when the body changed since.
- */
-export async function keptRecord(
-  kind: KindName,
-  { cacheFile, stamp }: KeptBody,
-  position: number,
-): Promise<unknown> {
-  let kept = keptRecords.get(kind);
-  if (kept?.stamp !== stamp) {
-    const records = readStamped(cacheFile).then((body) => {
-      if (body === null || body.stamp !== stamp) throw new Error('cache file changed');
-      return decodedRecords(kind, body.text);
-    });
-    // Another body is read when it is asked for.
-    records.catch(() => keptRecords.delete(kind));
-    kept = { stamp, records };
-    keptRecords.set(kind, kept);
-  }
-  const records = await kept.records.catch(() => undefined);
-  return position < 0 ? undefined : records?.[position];
 }
 
 /**
@@ -106,20 +138,19 @@ async function openKept(kind: KindName, cacheFile: string): Promise<Held | null>
   if (kept === null) return null;
   const held = current.get(kind);
   if (held !== undefined && kept.stamp !== undefined && held.stamp === kept.stamp) return held;
+  const body = Promise.resolve(kept.body);
   if (kept.stamp !== undefined && kept.index !== undefined) {
     try {
-      const index = unpackRowIndex(kept.index);
-      return hold(kind, index, { recordsIn: { cacheFile, stamp: kept.stamp } }, kept.stamp);
+      return hold(kind, unpackRowIndex(kept.index), { body }, kept.stamp);
     } catch {
       // Built again below.
     }
   }
-  const body = await readStamped(cacheFile);
-  if (body === null) return null;
-  const records = await decodedRecords(kind, body.text);
-  const index = buildRowIndex(records);
-  const stamp = await keepIndex(cacheFile, packRowIndex(index), body.stamp);
-  return hold(kind, index, { records: () => Promise.resolve(records) }, stamp);
+  const bytes = await gunzipBytes(kept.body);
+  const { index, source } = indexed(await decodedRecords(kind, jsonText(bytes)), bytes, body);
+  const stamp =
+    'records' in source ? kept.stamp : await keepIndex(cacheFile, packRowIndex(index), kept.stamp);
+  return hold(kind, index, source, stamp);
 }
 
 /** The list of the kind's cache file, read by one reader at a time. */
@@ -156,11 +187,6 @@ export function startSearch(
 export async function searchOf(search: number): Promise<ListView | null> {
   const found = await searches.get(search);
   return found?.view ?? null;
-}
-
-/** Where the whole records of the search's list are read, when it is held by its index. */
-export async function recordsOf(search: number): Promise<KeptBody | undefined> {
-  return (await searches.get(search))?.list.recordsIn;
 }
 
 export function endSearch(search: number): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ListView, shuffledOrder } from './listView';
-import { buildRowIndex, packRowIndex, unpackRowIndex } from './rowIndex';
+import { matchForm } from '../text/textMatch';
+import { buildRowIndex, packRowIndex, rowAt, unpackRowIndex, type RowIndex } from './rowIndex';
 
 const catalogue = [
   { id: 1, name: 'Cafe Coffee Shop', icon: 'https://pictures.example/1.png' },
@@ -11,7 +12,10 @@ const catalogue = [
   { id: 6, name: 'İstanbul Kebab' },
   { id: 7, name: '' },
 ];
-const held = { index: buildRowIndex(catalogue), records: async () => catalogue };
+const held = {
+  index: buildRowIndex(catalogue),
+  record: async (position: number) => catalogue[position],
+};
 const view = () => new ListView(held, false);
 const ids = (text: string, search = view()) => {
   const count = search.filter(text);
@@ -49,7 +53,10 @@ describe('a search of a held list', () => {
   ])('looks for %s alone as typed, not as the space it stands for in names', (_c, text, found) => {
     const names = ['Coca-Cola', 'A.B.C. Foods', "McDonald's", 'Golden  Lion', 'Mandalay'];
     const list = names.map((name, i) => ({ id: 11 + i, name }));
-    const search = new ListView({ index: buildRowIndex(list) }, false);
+    const search = new ListView(
+      { index: buildRowIndex(list), record: async (at: number) => list[at] },
+      false,
+    );
     expect(search.rows(0, search.filter(text)).map((row) => row.id)).toEqual(found);
   });
 
@@ -96,23 +103,45 @@ describe('shuffledOrder', () => {
 });
 
 describe('the stored row index', () => {
+  /** Made-up places of the records in a body. */
+  const placed = (records: readonly unknown[]) =>
+    Uint32Array.from(records.flatMap((_, i) => [i * 10, i * 10 + 9]));
+  const stored = packRowIndex(buildRowIndex(catalogue, placed(catalogue)));
+
+  const columns = (index: RowIndex) =>
+    Array.from({ length: index.count }, (_, i) => ({
+      id: index.ids[i],
+      name: index.names.at(i),
+      icon: index.icons.at(i),
+      form: index.forms.at(i),
+      extent: [index.extents[2 * i], index.extents[2 * i + 1]],
+    }));
+
   it('reads back as it was built, separators and absent fields included', () => {
-    const odd = [...catalogue, { id: 8, name: 'A\u0000B', icon: '\u0001' }];
-    const index = buildRowIndex(odd);
-    const back = unpackRowIndex(structuredClone(packRowIndex(index)));
-    expect(back).toEqual({
-      ...index,
-      names: index.names.map((name) => name?.replace('\u0000', '\ufffd')),
-      forms: index.forms.map((form) => form?.replace('\u0000', '\ufffd') ?? null),
-      icons: index.icons.map((icon) => (icon === '\u0001' ? '\ufffd' : icon)),
-    });
-    expect(unpackRowIndex(packRowIndex(buildRowIndex([])))).toEqual(buildRowIndex([]));
+    const odd = [...catalogue, { id: 8, name: 'A\u0000B', icon: '\u0001' }, { name: 'no id' }];
+    const back = unpackRowIndex(structuredClone(packRowIndex(buildRowIndex(odd, placed(odd)))));
+    expect(columns(back)).toEqual(
+      odd.map((record, i) => ({
+        id: 'id' in record ? record.id : NaN,
+        name: record.name?.replace('\u0000', '\ufffd'),
+        icon: 'icon' in record ? record.icon?.replace('\u0001', '\ufffd') : undefined,
+        form:
+          record.name === undefined
+            ? undefined
+            : matchForm(record.name).replace('\u0000', '\ufffd'),
+        extent: [i * 10, i * 10 + 9],
+      })),
+    );
+    expect(rowAt(back, 8)).toEqual({ position: 8, id: undefined, name: 'no id', icon: undefined });
+    expect(columns(unpackRowIndex(packRowIndex(buildRowIndex([]))))).toEqual([]);
   });
 
   it.each([
-    ['of an older form', { ...packRowIndex(buildRowIndex(catalogue)), form: 0 }],
+    ['of an older form', { ...stored, form: 1 }],
     ['not an index', 'text'],
-    ['a column of another length', { ...packRowIndex(buildRowIndex(catalogue)), count: 3 }],
+    ['a column of another length', { ...stored, count: 3 }],
+    ['a text column of another length', { ...stored, names: 'one\u0000' }],
+    ['records without their places', { ...stored, extents: new Uint32Array(2) }],
   ])('refuses one %s', (_case, stored) => {
     expect(() => unpackRowIndex(stored)).toThrow();
   });

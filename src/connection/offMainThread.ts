@@ -41,11 +41,6 @@ export type ReceivedOutcome =
   | { ok: false; reason: string; text?: string };
 
 let worker: Worker | undefined;
-/**
- * A second instance, which reads the whole records of a list the first holds
- * by its index: decoding a whole body there never holds up a search.
- */
-let recordsWorker: Worker | undefined;
 let nextId = 0;
 
 interface Waiting {
@@ -91,11 +86,6 @@ function bodyWorker(): Worker | undefined {
   return worker;
 }
 
-function recordsReader(): Worker {
-  recordsWorker ??= startWorker(() => (recordsWorker = undefined));
-  return recordsWorker;
-}
-
 /**
  * Whether a big received body goes to the worker as its bytes, to be decoded
  * and kept there: in a browser, whose cache store the worker can write. On
@@ -111,6 +101,10 @@ export async function readReceived(
   limit: number,
 ): Promise<ReceivedBody & { bytes: number }> {
   if (!keepsInWorker()) return readJsonText(response, limit);
+  // The worker starts, and loads what decoding needs, while the body arrives.
+  if (Number(response.headers.get('content-length')) > bigBodyLength) {
+    bodyWorker()?.postMessage({ id: 0, type: 'prepare' } satisfies BodyRequest);
+  }
   return receivedFromBytes(await readJsonBytes(response, limit));
 }
 
@@ -228,14 +222,7 @@ function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): Lis
       (await rows({ type: 'rowWithId', search: search().id, recordId })).rows[0],
     record: async (position) => {
       const { to, id } = search();
-      const { record, recordsIn } = await answered(
-        to,
-        { type: 'record', search: id, position },
-        'record',
-      );
-      if (recordsIn === undefined) return record;
-      const request: Asked = { type: 'keptRecord', kind: kindName, body: recordsIn, position };
-      return (await answered(recordsReader(), request, 'record')).record;
+      return (await answered(to, { type: 'record', search: id, position }, 'record')).record;
     },
     end: () => {
       if (started !== undefined && started.to === worker) {
@@ -249,20 +236,7 @@ function workerSearch(kind: ContentKind, listId: number, shuffled: boolean): Lis
   };
 }
 
-function workerList(
-  kind: ContentKind,
-  list: { id: number; count: number; recordsIn?: { cacheFile: string; stamp: string } },
-): SearchableList {
-  if (list.recordsIn !== undefined) {
-    // Read ahead, so that the first detail page opens at once.
-    const request: Asked = {
-      type: 'keptRecord',
-      kind: nameOf(kind),
-      body: list.recordsIn,
-      position: -1,
-    };
-    ask(recordsReader(), request).reply.catch(() => {});
-  }
+function workerList(kind: ContentKind, list: { id: number; count: number }): SearchableList {
   return { count: list.count, search: ({ shuffled }) => workerSearch(kind, list.id, shuffled) };
 }
 

@@ -16,54 +16,150 @@ interface RowFields {
   readonly icon?: string;
 }
 
+const separator = '\u0000';
+const absent = '\u0001';
+// Control characters that no name shows; a value holding one keeps a replacement character.
+const separators = new RegExp(`[${separator}${absent}]`, 'g');
+
 /**
- * A list as its rows need it: for each record its id, name, picture address
- * and the match form of its name, in list order. A few per cent of the list,
- * it is all the first rows and every search need.
+ * One text per record, all of them in one string, each followed by the
+ * separator: a handful of objects however long the list, where a string per
+ * record would cost its own header and pointer many thousand times.
  */
-export interface RowIndex {
-  readonly ids: readonly (number | undefined)[];
-  readonly names: readonly (string | undefined)[];
-  readonly icons: readonly (string | undefined)[];
-  /** null for a record without a name, which never matches. */
-  readonly forms: readonly (string | null)[];
+export class TextColumn {
+  /** Where each value starts in `text`; the last entry is the text's length. */
+  private readonly starts: Uint32Array;
+
+  /** Throws for a text that does not hold `count` values. */
+  constructor(
+    readonly text: string,
+    count: number,
+  ) {
+    const starts = new Uint32Array(count + 1);
+    let at = 0;
+    for (let i = 0; i < count; i++) {
+      starts[i] = at;
+      const end = text.indexOf(separator, at);
+      if (end < 0) throw new Error('index column of another length');
+      at = end + 1;
+    }
+    if (at !== text.length) throw new Error('index column of another length');
+    starts[count] = at;
+    this.starts = starts;
+  }
+
+  static of(values: readonly (string | null | undefined)[]): TextColumn {
+    const parts = values.map((value) =>
+      value === undefined || value === null ? absent : value.replace(separators, '\ufffd'),
+    );
+    return new TextColumn(
+      parts.length === 0 ? '' : parts.join(separator) + separator,
+      parts.length,
+    );
+  }
+
+  /** Where the value at `position` starts in `text`; the text's length past the last. */
+  startOf(position: number): number {
+    return this.starts[position];
+  }
+
+  /** The place of the value that the character at `offset` of `text` belongs to. */
+  positionAt(offset: number): number {
+    let low = 0;
+    let high = this.starts.length - 2;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  at(position: number): string | undefined {
+    const value = this.text.slice(this.starts[position], this.starts[position + 1] - 1);
+    return value === absent ? undefined : value;
+  }
 }
 
 /**
- * The rows of decoded records, whose text is Unicode already. The match
- * forms, the one costly column, are made when a search first needs them, so
- * that the first rows of a list just received do not wait for them.
+ * A list as its rows need it: for each record its id, name, picture address
+ * and the match form of its name, in list order, and where the record stands
+ * in its body. A few per cent of the list, it is all the first rows and every
+ * search need; a whole record is read from the body when it is opened.
  */
-export function buildRowIndex(records: readonly unknown[]): RowIndex {
-  const count = records.length;
-  const ids = new Array<number | undefined>(count);
-  const names = new Array<string | undefined>(count);
-  const icons = new Array<string | undefined>(count);
-  for (let i = 0; i < count; i++) {
-    const record = records[i] as RowFields;
-    ids[i] = record.id;
-    names[i] = record.name;
-    icons[i] = record.icon;
-  }
-  let forms: (string | null)[] | undefined;
+export interface RowIndex {
+  readonly count: number;
+  /** NaN for a record without an id. */
+  readonly ids: Float64Array;
+  readonly names: TextColumn;
+  readonly icons: TextColumn;
+  /** Absent for a record without a name, which never matches. */
+  readonly forms: TextColumn;
+  /**
+   * The UTF-8 byte range of each record in its body: start and end, two
+   * entries a record; empty where the whole records are held instead.
+   */
+  readonly extents: Uint32Array;
+}
+
+function withForms(fields: Omit<RowIndex, 'forms'>, forms?: TextColumn): RowIndex {
+  let made = forms;
   return {
-    ids,
-    names,
-    icons,
+    ...fields,
     get forms() {
-      forms ??= names.map((name) => (name === undefined ? null : matchForm(name)));
-      return forms;
+      made ??= TextColumn.of(
+        Array.from({ length: fields.count }, (_, i) => {
+          const name = fields.names.at(i);
+          return name === undefined ? undefined : matchForm(name);
+        }),
+      );
+      return made;
     },
   };
 }
 
+/**
+ * The rows of decoded records, whose text is Unicode already, with the
+ * records' places in their body (`recordExtents`). The match forms, the one
+ * costly column, are made when a search first needs them, so that the first
+ * rows of a list just received do not wait for them.
+ */
+export function buildRowIndex(
+  records: readonly unknown[],
+  extents: Uint32Array = new Uint32Array(0),
+): RowIndex {
+  const count = records.length;
+  const ids = new Float64Array(count);
+  const names = new Array<string | undefined>(count);
+  const icons = new Array<string | undefined>(count);
+  for (let i = 0; i < count; i++) {
+    const record = records[i] as RowFields;
+    ids[i] = record.id ?? NaN;
+    names[i] = record.name;
+    icons[i] = record.icon;
+  }
+  return withForms({
+    count,
+    ids,
+    names: TextColumn.of(names),
+    icons: TextColumn.of(icons),
+    extents,
+  });
+}
+
 export function rowAt(index: RowIndex, position: number): ListRow {
+  const id = index.ids[position];
   return {
     position,
-    id: index.ids[position],
-    name: index.names[position],
-    icon: index.icons[position],
+    id: Number.isNaN(id) ? undefined : id,
+    name: index.names.at(position),
+    icon: index.icons.at(position),
   };
+}
+
+/** The place of the first record with this id; -1 when there is none. */
+export function positionOf(index: RowIndex, id: number): number {
+  return index.ids.indexOf(id);
 }
 
 /**
@@ -71,47 +167,34 @@ export function rowAt(index: RowIndex, position: number): ListRow {
  * the body. Its texts are those of the records, after the Zawgyi conversion,
  * so reading it back runs no detection.
  */
-export const storedIndexForm = 1;
+export const storedIndexForm = 2;
 
-/** The index as it is stored: each column one text, so that it is written and read in one piece. */
+/** The index as it is stored: each column one text or one typed array, written and read in one piece. */
 export interface StoredIndex {
   readonly form: number;
   readonly count: number;
-  readonly ids: string;
+  readonly ids: Float64Array;
   readonly names: string;
   readonly icons: string;
   readonly forms: string;
-}
-
-const separator = '\u0000';
-const absent = '\u0001';
-// Control characters that no name shows; a value holding one keeps a replacement character.
-const separators = new RegExp(`[${separator}${absent}]`, 'g');
-
-const joined = (column: readonly (string | number | null | undefined)[]) =>
-  column
-    .map((value) =>
-      value === undefined || value === null ? absent : String(value).replace(separators, '\ufffd'),
-    )
-    .join(separator);
-
-function split(text: string, count: number): (string | undefined)[] {
-  const values: (string | undefined)[] = count === 0 ? [] : text.split(separator);
-  if (values.length !== count) throw new Error('index column of another length');
-  for (let i = 0; i < count; i++) if (values[i] === absent) values[i] = undefined;
-  return values;
+  readonly extents: Uint32Array;
 }
 
 export function packRowIndex(index: RowIndex): StoredIndex {
   return {
     form: storedIndexForm,
-    count: index.ids.length,
-    ids: joined(index.ids),
-    names: joined(index.names),
-    icons: joined(index.icons),
-    forms: joined(index.forms),
+    count: index.count,
+    ids: index.ids,
+    names: index.names.text,
+    icons: index.icons.text,
+    forms: index.forms.text,
+    extents: index.extents,
   };
 }
+
+/** By its tag: an array read back by the store may come from another realm than this code. */
+const isTyped = (value: unknown, type: string) =>
+  Object.prototype.toString.call(value) === `[object ${type}]`;
 
 /** The index read back; throws for one that is not of this form or does not read. */
 export function unpackRowIndex(value: unknown): RowIndex {
@@ -119,20 +202,27 @@ export function unpackRowIndex(value: unknown): RowIndex {
   if (typeof stored !== 'object' || stored === null || stored.form !== storedIndexForm) {
     throw new Error('index of another form');
   }
-  const { count, ids, names, icons, forms } = stored;
+  const { count, ids, names, icons, forms, extents } = stored;
   if (
     typeof count !== 'number' ||
-    typeof ids !== 'string' ||
+    !isTyped(ids, 'Float64Array') ||
+    ids!.length !== count ||
+    !isTyped(extents, 'Uint32Array') ||
+    extents!.length !== 2 * count ||
     typeof names !== 'string' ||
     typeof icons !== 'string' ||
     typeof forms !== 'string'
   ) {
     throw new Error('index unreadable');
   }
-  return {
-    ids: split(ids, count).map((id) => (id === undefined ? undefined : Number(id))),
-    names: split(names, count),
-    icons: split(icons, count),
-    forms: split(forms, count).map((form) => form ?? null),
-  };
+  return withForms(
+    {
+      count,
+      ids: ids!,
+      names: new TextColumn(names, count),
+      icons: new TextColumn(icons, count),
+      extents: extents!,
+    },
+    new TextColumn(forms, count),
+  );
 }

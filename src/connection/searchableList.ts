@@ -49,7 +49,7 @@ export function heldHere(records: readonly unknown[]): SearchableList {
   const list = () =>
     (held ??= import('./rowIndex').then(({ buildRowIndex }) => ({
       index: buildRowIndex(records),
-      records: () => Promise.resolve(records),
+      record: (position: number) => Promise.resolve(records[position]),
     })));
   return {
     count: records.length,

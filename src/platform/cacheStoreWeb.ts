@@ -118,13 +118,13 @@ export async function writeGzipped(
 }
 
 /**
- * The stamp of the kept body and the index kept beside it when it was built
- * from this body (undefined when there is none, or it is of another body);
- * null when there is no body.
+ * The kept body, still compressed, with its stamp and the index kept beside
+ * it when it was built from this body (undefined when there is none, or it is
+ * of another body); null when there is no body.
  */
 export async function readKeptIndex(
   name: string,
-): Promise<{ stamp: string | undefined; index: unknown } | null> {
+): Promise<{ body: Blob; stamp: string | undefined; index: unknown } | null> {
   const db = await openStore();
   let body: Entry | undefined;
   let kept: IndexEntry | undefined;
@@ -137,7 +137,7 @@ export async function readKeptIndex(
   if (body === undefined) return null;
   const stamp = body.stamp;
   const current = stamp !== undefined && kept?.stamp === stamp;
-  return { stamp, index: current ? kept!.index : undefined };
+  return { body: body.body, stamp, index: current ? kept!.index : undefined };
 }
 
 /**
@@ -166,12 +166,10 @@ export async function keepIndex(
   return kept;
 }
 
-/** The kept body with its stamp, or null when there is none (in the current store). */
-export async function readStamped(
-  name: string,
-): Promise<{ text: string; stamp: string | undefined } | null> {
+/** The kept body, still compressed, when it is the one of that stamp; null otherwise. */
+export async function readKeptBody(name: string, stamp: string): Promise<Blob | null> {
   const entry = await entryOf(name);
-  return entry === undefined ? null : { text: await gunzip(entry.body), stamp: entry.stamp };
+  return entry?.stamp === stamp ? entry.body : null;
 }
 
 export const webCacheStore: CacheStore = {

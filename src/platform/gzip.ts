@@ -30,8 +30,38 @@ export function gzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Blob> {
   return new Response(new Response(bytes).body!.pipeThrough(new CompressionStream('gzip'))).blob();
 }
 
+const decompressed = (blob: Blob) =>
+  new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'));
+
+/** The bytes back, decompressed into one run. */
+export async function gunzipBytes(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await new Response(decompressed(blob)).arrayBuffer());
+}
+
 /** The text back, decompressed into one run of bytes and decoded once. */
 export async function gunzip(blob: Blob): Promise<string> {
-  const stream = new Response(blob).body!.pipeThrough(new DecompressionStream('gzip'));
-  return new TextDecoder().decode(await new Response(stream).arrayBuffer());
+  return new TextDecoder().decode(await gunzipBytes(blob));
+}
+
+/**
+ * The decompressed bytes from `start` up to `end` alone: what comes before is
+ * decompressed and let go piece by piece, what comes after is not read.
+ */
+export async function gunzipRange(blob: Blob, start: number, end: number): Promise<Uint8Array> {
+  const range = new Uint8Array(end - start);
+  const reader = decompressed(blob).getReader();
+  let at = 0;
+  try {
+    while (at < end) {
+      const { done, value } = await reader.read();
+      if (done) throw new Error('body shorter than the range');
+      const from = Math.max(start - at, 0);
+      const to = Math.min(end - at, value.length);
+      if (from < to) range.set(value.subarray(from, to), at + from - start);
+      at += value.length;
+    }
+  } finally {
+    reader.cancel().catch(() => {});
+  }
+  return range;
 }

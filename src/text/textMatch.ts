@@ -145,12 +145,21 @@ function containsAny(form: string, needles: readonly string[]): boolean {
  */
 export type TextMatcher = ((form: string | null, text: string | undefined) => boolean) | undefined;
 
+/**
+ * The forms a search text is looked for in the items' match forms; undefined
+ * for a text that is looked for as typed instead. Dots, dashes, apostrophes
+ * and runs of spaces alone fold to one space, which every name of two words
+ * holds: such a text is looked for as typed, in lower case.
+ */
+export function formNeedles(searchText: string): readonly string[] | undefined {
+  const needles = queryForms(searchText);
+  return needles.every((needle) => needle.trim() === '') ? undefined : needles;
+}
+
 export function textMatcher(searchText: string): TextMatcher {
   if (searchText === '') return undefined;
-  const needles = queryForms(searchText);
-  // Dots, dashes, apostrophes and runs of spaces alone fold to one space, which every name of
-  // two words holds: such a text is looked for as typed, in lower case.
-  if (needles.every((needle) => needle.trim() === '')) {
+  const needles = formNeedles(searchText);
+  if (needles === undefined) {
     const typed = searchText.toLowerCase();
     return (_form, text) => text !== undefined && text.toLowerCase().includes(typed);
   }
