@@ -17,14 +17,17 @@ import './SearchPage.css';
 const rowHeight = 70;
 const loadingPicture = 'assets/images/loading.jpg';
 
-/** The product's picture, or the loading picture when it has none; a failed load leaves the box empty. */
+/**
+ * The product's picture, or the loading picture when it has none; a failed load leaves the box
+ * empty. A row that shows another product keeps its picture element and changes its address.
+ */
 function ProductPicture({ icon }: { icon: string | undefined }) {
-  const [failed, setFailed] = useState(false);
   // Also for "null" and for anything that is not a picture's address.
   const src = safeAddress(icon, 'picture') ?? assetUrl(loadingPicture);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <div class="search-row__picture">
-      {!failed && <img src={src} alt="" loading="lazy" onError={() => setFailed(true)} />}
+      {failed !== src && <img src={src} alt="" loading="lazy" onError={() => setFailed(src)} />}
     </div>
   );
 }
@@ -183,8 +186,7 @@ export function SearchPage({ list }: { list: SearchableList }) {
         style={{ transform: `translateY(${place * rowHeight}px)` }}
         onClick={() => open(row)}
       >
-        {/* By its address, so that a picture's state never passes to another picture. */}
-        <ProductPicture key={row.icon ?? ''} icon={row.icon} />
+        <ProductPicture icon={row.icon} />
         <span class="search-row__name">
           <ContentText text={row.name} max={cardLength} />
         </span>
