@@ -5,7 +5,8 @@
 // - first rows from the network, against a download and JSON.parse of the body in the page;
 // - first rows from the offline copy after a reload, against a bare JSON.parse of the body;
 // - the longest main-thread task while opening (the browser reports tasks from 50 ms);
-// - keystroke to the next frame that shows its rows, for "c", "ca", "caf", against a bare input;
+// - keystroke to the next frame that shows its result rows, for "c", "ca", "caf", against a bare
+//   input (at 1x this is the figure: the worker that searches cannot be slowed);
 // - the page's heap after opening from the offline copy (and the workers', where readable).
 // Unthrottled and under 4x CPU throttling, which Chromium applies to the page's thread only.
 //
@@ -18,6 +19,7 @@ import { repeatedProducts } from '../demo/catalogue.mjs';
 import { startDemoServer } from '../demo/server.mjs';
 import { keptBodyLength } from '../e2e/support/keptCopy.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { heapWatch, mib } from './heaps.mjs';
 import { buildApp, serveApp } from './servedApp.mjs';
 
 const option = (name, fallback) => {
@@ -78,15 +80,19 @@ function pageProbe() {
     },
     true,
   );
-  // The first change of the search page after an input, and the frame that shows it.
+  // The first change of the result rows after an input (or of the text that none match), and
+  // the frame that shows it.
   new MutationObserver((records) => {
     bench.mutations += 1;
     if (!bench.watching) return;
-    const inPage = records.some((record) => {
+    const inResults = records.some((record) => {
       const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-      return node?.closest('.search-page') != null;
+      if (node?.closest('.search-results, .search-empty') != null) return true;
+      return [...record.addedNodes].some(
+        (added) => added.nodeType === 1 && added.matches('.search-results, .search-empty'),
+      );
     });
-    if (!inPage) return;
+    if (!inResults) return;
     bench.watching = false;
     requestAnimationFrame(() => (bench.changeFrame = performance.now()));
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -188,49 +194,6 @@ async function bareKeystroke(page) {
   return result.ms;
 }
 
-/** Sends one command to a worker through the browser's session (workers have no page session). */
-async function inWorker(browserSession, sessionId, method) {
-  const id = Math.floor(Math.random() * 1e9);
-  const reply = new Promise((resolve) => {
-    const listener = (event) => {
-      const message = JSON.parse(event.message);
-      if (event.sessionId !== sessionId || message.id !== id) return;
-      browserSession.off('Target.receivedMessageFromTarget', listener);
-      resolve(message.result);
-    };
-    browserSession.on('Target.receivedMessageFromTarget', listener);
-  });
-  await browserSession.send('Target.sendMessageToTarget', {
-    sessionId,
-    message: JSON.stringify({ id, method }),
-  });
-  return reply;
-}
-
-/** The heap of the page and of its workers, each after a garbage collection. */
-async function heaps(page, cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const pageHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const browserSession = await browser.newBrowserCDPSession();
-  let workerHeap = 0;
-  try {
-    const { targetInfos } = await browserSession.send('Target.getTargets');
-    for (const target of targetInfos) {
-      if (target.type !== 'worker' || !page.workers().some((w) => w.url() === target.url)) continue;
-      const { sessionId } = await browserSession.send('Target.attachToTarget', {
-        targetId: target.targetId,
-        flatten: false,
-      });
-      await inWorker(browserSession, sessionId, 'HeapProfiler.collectGarbage');
-      workerHeap += (await inWorker(browserSession, sessionId, 'Runtime.getHeapUsage')).usedSize;
-      await browserSession.send('Target.detachFromTarget', { sessionId });
-    }
-  } finally {
-    await browserSession.detach();
-  }
-  return { pageHeap, workerHeap };
-}
-
 const keptBytes = (page) => page.evaluate(keptBodyLength, 'SearchCacheData.json');
 
 async function oneRun(count, cpuSlowdown) {
@@ -240,6 +203,7 @@ async function oneRun(count, cpuSlowdown) {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(error));
     const cdp = await context.newCDPSession(page);
+    const watch = await heapWatch(cdp);
     await page.goto(appOrigin);
     await page.locator('.home-bar button').first().waitFor({ timeout: 30_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -267,7 +231,7 @@ async function oneRun(count, cpuSlowdown) {
     const offline = await openSearch(page);
     // The whole records follow the first rows: the heap once they are read.
     await page.waitForTimeout(3000);
-    const heap = await heaps(page, cdp);
+    const heap = await watch.heaps();
 
     await page.getByRole('button', { name: 'Open search' }).click();
     await page.getByPlaceholder('Search...').click();
@@ -285,7 +249,7 @@ async function oneRun(count, cpuSlowdown) {
 try {
   for (const cpuSlowdown of cpuSlowdowns) {
     console.log(
-      `\nProduct search of the built app (CPU slow-down ${cpuSlowdown}x, median of ${runs}):`,
+      `\nProduct search of the built app (CPU slow-down ${cpuSlowdown}x; min / median / max of ${runs}):`,
     );
     if (cpuSlowdown !== 1)
       console.log("  (Chromium slows the page's thread only: its workers run at full speed)");
@@ -301,6 +265,11 @@ try {
       const downloadAndParse = m((r) => r.floors.downloadAndParse);
       const bare = m((r) => r.bare);
       const worst = (pick) => Math.max(...results.map(pick));
+      /** Min / median / max, in the unit `show` gives. */
+      const spread = (pick, show = ms) => {
+        const values = results.map(pick);
+        return `${show(Math.min(...values))} / ${show(median(values))} / ${show(Math.max(...values))}`;
+      };
       console.log(`  ${count} products:`);
       console.log(
         `    floors: JSON.parse ${ms(parse)}, download + parse ${ms(downloadAndParse)}, bare input's frame ${ms(bare)}`,
@@ -308,26 +277,23 @@ try {
       const network = m((r) => r.network.firstRows);
       const offline = m((r) => r.offline.firstRows);
       console.log(
-        `    first rows from the network: ${ms(network)} (${times(network, downloadAndParse)} download + parse)`,
+        `    first rows from the network: ${spread((r) => r.network.firstRows)} (median ${times(network, downloadAndParse)} download + parse)`,
       );
       console.log(
-        `    first rows from the offline copy: ${ms(offline)} (${times(offline, parse)} parse; goal at most 0.5x)`,
+        `    first rows from the offline copy: ${spread((r) => r.offline.firstRows)} (median ${times(offline, parse)} parse; goal at most 0.5x)`,
       );
       console.log(
         `    longest main-thread task opening: from the network ${ms(worst((r) => r.network.longestTask))}, from the offline copy ${ms(worst((r) => r.offline.longestTask))} (worst of ${runs}; 0 = none of 50 ms or more; goal none)`,
       );
       const keyTimes = typed.map((_, k) => m((r) => r.keys[k].ms));
       console.log(
-        `    keystroke to its frame: ${typed.map((_, k) => `"${typed.slice(0, k + 1).join('')}" ${ms(keyTimes[k])} (${times(keyTimes[k], bare)})`).join(', ')} (goal at most 2x the bare input)`,
+        `    keystroke to the frame of its result rows: ${typed.map((_, k) => `"${typed.slice(0, k + 1).join('')}" ${spread((r) => r.keys[k].ms)} (median ${times(keyTimes[k], bare)})`).join(', ')} (goal at most 3x the bare input at 1x)`,
       );
       console.log(
         `    longest main-thread task typing: ${ms(worst((r) => Math.max(...r.keys.map((k) => k.longestTask))))}`,
       );
-      const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-      const pageHeap = m((r) => r.heap.pageHeap);
-      const workerHeap = m((r) => r.heap.workerHeap);
       console.log(
-        `    heap after opening from the offline copy: page ${mib(pageHeap)}, workers ${mib(workerHeap)}, together ${mib(pageHeap + workerHeap)}`,
+        `    heap after opening from the offline copy: page ${spread((r) => r.heap.page, mib)}, workers ${spread((r) => r.heap.worker, mib)}, together ${spread((r) => r.heap.page + r.heap.worker, mib)}`,
       );
     }
   }

@@ -8,3 +8,14 @@ export function repeatedProducts(
   count: number,
   name?: (product: DemoProduct, number: number) => string,
 ): DemoProduct[];
+
+interface ListBody {
+  status: boolean;
+  message: string;
+  data: object[];
+}
+
+export function catalogueLists(
+  count: number,
+  name?: (product: DemoProduct, number: number) => string,
+): { product: ListBody; category: ListBody; infrigment: ListBody; maincategory: ListBody };
