@@ -4,7 +4,7 @@ export interface DemoServerOptions {
   host?: string;
   /** Where the JSON documents are read from; demo/data by default. */
   dataDir?: string;
-  /** Accept `POST /__test/route` and `POST /__test/reset`. */
+  /** Accept `POST /__test/route`, `POST /__test/requests` and `POST /__test/reset`. */
   testControl?: boolean;
 }
 

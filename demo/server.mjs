@@ -234,11 +234,12 @@ function matches(ifNoneMatch, tag) {
 
 /**
  * Pictures do not change under their address: the browser may keep them a
- * day. The JSON documents are kept by the app itself, which asks again with
- * their tag.
+ * day. The JSON documents may be kept too, but are asked for again each
+ * time: a browser then revalidates its copy with its tag itself, and a plain
+ * request needs no preflight.
  */
 function cacheControl(type) {
-  return type.startsWith('image/') ? 'public, max-age=86400' : 'no-store';
+  return type.startsWith('image/') ? 'public, max-age=86400' : 'no-cache';
 }
 
 /** Reads and checks a test route: the answer to send for one exact path. */
@@ -295,8 +296,10 @@ function send(req, res, { status, type, body }, { resetConnection = false } = {}
 /**
  * Starts the service. With `testControl` it also takes `POST /__test/route`
  * (an answer to give for one path: status, body, contentType, delayMs,
- * resetConnection; what is left out keeps the normal answer) and
- * `POST /__test/reset` (back to the normal answers).
+ * resetConnection; what is left out keeps the normal answer),
+ * `POST /__test/requests` (the method and path of every other request since
+ * the last reset, preflights included) and `POST /__test/reset` (back to the
+ * normal answers).
  */
 export async function startDemoServer({
   port = 8787,
@@ -313,6 +316,7 @@ export async function startDemoServer({
     style: await readFile(join(here, 'pages', 'page.css'), 'utf8'),
   };
   const routes = new Map();
+  const requests = [];
   let ownUrl = '';
   // Picture addresses follow the address the client used, so that a device
   // on the network sees pictures it can reach.
@@ -324,11 +328,13 @@ export async function startDemoServer({
   };
   const respond = createHandler(content, pages, origin);
 
-  async function control(req, path) {
+  async function testAnswer(req, path) {
     if (path === '/__test/reset') {
       routes.clear();
+      requests.length = 0;
       return answer(204, json, '');
     }
+    if (path === '/__test/requests') return answer(200, json, JSON.stringify(requests));
     if (path !== '/__test/route') return notFound();
     try {
       const route = parseRoute(JSON.parse(await readBody(req)));
@@ -341,13 +347,15 @@ export async function startDemoServer({
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const control = testControl && url.pathname.startsWith('/__test/');
+    if (testControl && !control) requests.push(`${req.method} ${url.pathname}`);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
       return;
     }
-    if (testControl && req.method === 'POST' && url.pathname.startsWith('/__test/')) {
-      send(req, res, await control(req, url.pathname));
+    if (control && req.method === 'POST') {
+      send(req, res, await testAnswer(req, url.pathname));
       return;
     }
     const route = routes.get(url.pathname);

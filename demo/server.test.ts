@@ -90,11 +90,11 @@ describe('demo content service', () => {
     expect(await stale.text()).toBe(body);
   });
 
-  it('lets the browser keep pictures, but not the documents the app keeps itself', async () => {
+  it('lets the browser keep pictures a while, and documents only to ask for them again', async () => {
     const news = await json('/api/v1/news');
     const picture = JSON.stringify(news).match(/http:[^"]+\.png/)![0];
     expect((await fetch(picture)).headers.get('cache-control')).toMatch(/max-age=\d+/);
-    expect((await get('/api/v1/news')).headers.get('cache-control')).toBe('no-store');
+    expect((await get('/api/v1/news')).headers.get('cache-control')).toBe('no-cache');
   });
 
   it('holds the content the app is demonstrated with', async () => {

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import { gotoHome } from './support/app';
 import { expect, test } from './support/fixtures';
-import { contentOrigin } from './support/settings.mjs';
 
 const refreshAllButton = (page: Page) =>
   page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true });
@@ -15,23 +14,23 @@ async function refreshAll(page: Page): Promise<void> {
   await expect(notice).toBeHidden();
 }
 
-test('a second refresh-all of unchanged content is answered with headers only, and says so', async ({
+test('a second refresh-all of unchanged content costs one request per document, and says so', async ({
   page,
+  content,
 }) => {
   await gotoHome(page);
   await refreshAll(page);
+  const before = (await content.requests()).length;
 
-  const statuses = new Map<string, number>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === contentOrigin && response.request().method() === 'GET') {
-      statuses.set(url.pathname, response.status());
-    }
-  });
   await refreshAllButton(page).click();
   await expect(page.getByRole('status')).toContainText(`${LanguageEn.downloaded} 0 kB`);
   await expect(page.getByRole('status')).toContainText(LanguageEn.info);
-  const documents = [...statuses].filter(([path]) => !path.startsWith('/images/'));
-  expect(documents.length).toBe(13);
-  expect(documents.filter(([, status]) => status !== 304)).toEqual([]);
+  // The host lets the browser keep its copies: the browser revalidates them itself, with plain
+  // requests that need no CORS preflight.
+  const documents = (await content.requests())
+    .slice(before)
+    .filter((request) => !request.includes('/images/'));
+  expect(documents.filter((request) => !request.startsWith('GET '))).toEqual([]);
+  expect(documents).toHaveLength(13);
+  expect(new Set(documents).size).toBe(13);
 });

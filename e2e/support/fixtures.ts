@@ -30,6 +30,13 @@ export class ContentService {
     await this.route(`/api/v1/${endpoint}`, { body: record, contentType: 'application/json' });
   }
 
+  /** The method and path of every request since the test began, CORS preflights included. */
+  async requests(): Promise<string[]> {
+    return (await fetch(`${contentOrigin}/__test/requests`, { method: 'POST' })).json() as Promise<
+      string[]
+    >;
+  }
+
   async reset(): Promise<void> {
     await fetch(`${contentOrigin}/__test/reset`, { method: 'POST' });
   }

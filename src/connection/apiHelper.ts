@@ -5,10 +5,12 @@ import {
   readCacheMeta,
   readTextFile,
   renewCacheMeta,
+  validatorsIn,
   type CacheMeta,
   type CacheValidators,
 } from '../platform/tempFiles';
 import { BaseNetwork, type Answer, type Unchanged } from './baseNetwork';
+import { sameValidators } from './conditional';
 import { dataErrorText } from './errorTexts';
 import { BroadcastStream } from './broadcastStream';
 import { contentKinds, type ContentKind } from './contentKinds';
@@ -308,12 +310,5 @@ async function keptMeta(kind: ContentKind): Promise<CacheMeta | null> {
 
 /** The validators of the kind's kept copy, sent so that an unchanged body is not sent again. */
 async function keptValidators(kind: ContentKind): Promise<CacheValidators> {
-  const meta = await keptMeta(kind);
-  return { etag: meta?.etag, lastModified: meta?.lastModified };
-}
-
-/** Whether two sets of validators name one copy; a copy without any cannot be named. */
-function sameValidators(a: CacheValidators | null, b: CacheValidators): boolean {
-  if (a === null || (a.etag === undefined && a.lastModified === undefined)) return false;
-  return a.etag === b.etag && a.lastModified === b.lastModified;
+  return validatorsIn(await keptMeta(kind));
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import type { CacheValidators } from '../platform/tempFiles';
-import { BaseNetwork } from './baseNetwork';
+import { BaseNetwork, type Answer } from './baseNetwork';
 import { noInternetText, serverErrorText } from './errorTexts';
 import { MsgState } from './defaultResponse';
 
@@ -17,6 +17,24 @@ function reply(status: number, body: string | Buffer = '', type = 'application/j
   return (_req, res) => {
     res.writeHead(status, { 'Content-Type': type });
     res.end(body);
+  };
+}
+
+/** The tags that requests sent back, in order; undefined for a request without one. */
+const sentTags: (string | undefined)[] = [];
+
+/** A document with a tag, kept by the browser or not as `cacheControl` says. */
+function tagged(cacheControl: string): Handler {
+  return (req, res) => {
+    const sent = req.headers['if-none-match'];
+    sentTags.push(sent);
+    const headers = {
+      'Content-Type': 'application/json',
+      'Cache-Control': cacheControl,
+      ETag: '"v1"',
+    };
+    res.writeHead(sent === '"v1"' ? 304 : 200, headers);
+    res.end(sent === '"v1"' ? undefined : myanmar);
   };
 }
 
@@ -62,6 +80,8 @@ const handlers: Record<string, Handler> = {
     res.writeHead(unchanged ? 304 : 200, headers);
     res.end(unchanged ? undefined : myanmar);
   },
+  '/api/v1/browser-may-keep': tagged('no-cache'),
+  '/api/v1/browser-may-not-keep': tagged('no-store'),
   '/api/v1/plain-only': (req, res) => {
     // As a host whose CORS set-up refuses the preflight of a conditional request.
     if (req.headers['if-none-match'] !== undefined) return req.socket.destroy();
@@ -108,6 +128,7 @@ afterAll(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   requested.length = 0;
+  sentTags.length = 0;
 });
 
 describe('getRequest', () => {
@@ -195,10 +216,34 @@ describe('conditional requests', () => {
     expect(first).toMatchObject({ ok: true, answer: { validators: { lastModified }, serverTime } });
     expect(await new Probe(base).answer('dated', { lastModified })).toEqual({
       ok: true,
-      unchanged: { lastModified, etag: undefined },
+      unchanged: { lastModified, etag: undefined, browserKeeps: true },
       vouched: null,
       serverTime,
     });
+  });
+
+  it.each([
+    ['lets the browser send the tag of its copy', 'browser-may-keep', true, [undefined, undefined]],
+    [
+      'sends the tag itself where the host says no-store',
+      'browser-may-not-keep',
+      false,
+      [undefined, '"v1"'],
+    ],
+  ])('%s: the unchanged document is one request', async (_case, endpoint, browserKeeps, tags) => {
+    const first = await new Probe(base).answer(endpoint);
+    const validators = {
+      etag: '"v1"',
+      lastModified: undefined,
+      ...(browserKeeps ? { browserKeeps } : {}),
+    };
+    expect(first).toMatchObject({ ok: true, answer: { validators } });
+    const again = await new Probe(base).answer(
+      endpoint,
+      (first as { answer: Answer }).answer.validators,
+    );
+    expect(again).toMatchObject({ ok: true, unchanged: validators });
+    expect(sentTags).toEqual(tags);
   });
 
   it('asks once more without validators when the conditional request cannot get through', async () => {
@@ -242,7 +287,7 @@ describe('answers that arrived through a redirect', () => {
         text: myanmar,
         bytes: Buffer.byteLength(myanmar),
         cacheable,
-        validators: {},
+        validators: { browserKeeps: true },
         vouched: null,
         serverTime: expect.any(Number),
       },

@@ -159,11 +159,8 @@ export class BaseNetwork {
   ): Promise<Fetched> {
     const path = contentPath(endpoint);
     const vouched = await vouchedFor(source, path);
-    const { response, conditional } = await conditionalFetch(
-      `${source.address}/${path}`,
-      validators,
-    );
-    if (response.status === 304 && conditional) {
+    const { response, unchanged } = await conditionalFetch(`${source.address}/${path}`, validators);
+    if (unchanged) {
       if (await keptCopyIs(path, vouched)) {
         return {
           ok: true,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -106,7 +107,8 @@ beforeAll(async () => {
     setTimeout(() => {
       response.writeHead(200, {
         'content-type': 'application/json',
-        etag: '"v1"',
+        // A tag of its own for each body, as a host gives it.
+        etag: `"${createHash('sha256').update(body).digest('hex').slice(0, 16)}"`,
         ...(chunked ? {} : { 'content-length': body.length }),
       });
       response.end(body);
@@ -154,7 +156,7 @@ describe('a big received body, decoded and kept by the worker', () => {
     expect(events.map((e) => e.state)).toEqual([MsgState.loading, MsgState.data]);
     expect(await recordsIn(events[1].data)).toEqual(asRead(listOf(body)));
     expect(await readTextFile(file)).toBe(body);
-    expect((await readCacheMeta(file))?.etag).toBe('"v1"');
+    expect((await readCacheMeta(file))?.etag).toMatch(/^"[0-9a-f]{16}"$/);
 
     const later = new ApiHelper('http://127.0.0.1:9');
     const read: DefaultResponse[] = [];

@@ -235,9 +235,12 @@ describe('a copy in a build with the campaign key', () => {
     keyedBuild(first.url);
     await new ApiHelper().refreshNews();
 
-    // A host that answers "not modified" to everything, under a newer copy whose news changed.
+    // A host that says "not modified" to everything, under a newer copy whose news changed: to
+    // a conditional request with a 304, to a plain one (whose browser would revalidate its own
+    // copy) with the tag of the kept copy.
     const changed = { 'api/v1/news': news('changed') };
     const files = signedCopy(changed, campaign, new Date('2026-12-05T00:00:00Z'));
+    const keptTag = (await readCacheMeta('NewsCacheData.json'))!.etag!;
     const asked: string[] = [];
     const url = await listen(
       createServer((req, res) => {
@@ -246,7 +249,9 @@ describe('a copy in a build with the campaign key', () => {
         if (path === 'api/v1/news' && req.headers['if-none-match'] !== undefined) {
           res.writeHead(304).end();
         } else {
-          res.writeHead(200, { ETag: '"same"' }).end(files[path]);
+          res
+            .writeHead(200, { ETag: path === 'api/v1/news' ? keptTag : '"same"' })
+            .end(files[path]);
         }
       }),
     );
@@ -273,7 +278,8 @@ describe('a copy in a build with the campaign key', () => {
 
   it('has its manifest fetched once for all the requests of a refresh, then asked conditionally', async () => {
     const files = signedCopy({ ...good, 'api/v1/hero': news('hero') });
-    const mirror = await host(files);
+    // A host that lets no browser keep a copy: the app sends the tag itself.
+    const mirror = await host(files, { 'Cache-Control': 'no-store' });
     keyedBuild(mirror.url);
     const api = new ApiHelper();
     await Promise.all([api.refreshNews(), api.refreshHero(), refreshAlbumOutcome()]);

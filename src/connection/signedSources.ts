@@ -67,11 +67,11 @@ async function fetchManifest(
   held: Known | undefined,
   optional: boolean,
 ): Promise<Found> {
-  const { response, conditional } = await conditionalFetch(
+  const { response, unchanged } = await conditionalFetch(
     `${address}/${manifestFile}`,
     held?.validators ?? {},
   );
-  if (response.status === 304 && conditional && held !== undefined) {
+  if (unchanged && held !== undefined) {
     known.set(address, { ...held, checkedAt: Date.now() });
     return held.manifest;
   }

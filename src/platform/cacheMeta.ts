@@ -15,6 +15,11 @@ export interface CacheMeta {
   /** The body's `Last-Modified`, for a conditional refresh. */
   lastModified?: string;
   /**
+   * Whether the host let the browser keep a copy of its own (no `no-store`):
+   * then the browser revalidates that copy with these validators itself.
+   */
+  browserKeeps?: boolean;
+  /**
    * How new the copy is, by the clock of whoever vouched for it (a signed
    * manifest's time, or the time the content service gave), never the
    * phone's: no copy older than this may replace it.
@@ -27,7 +32,12 @@ export interface CacheMeta {
 }
 
 /** The headers a conditional refresh sends back; absent ones are not kept. */
-export type CacheValidators = Pick<CacheMeta, 'etag' | 'lastModified'>;
+export type CacheValidators = Pick<CacheMeta, 'etag' | 'lastModified' | 'browserKeeps'>;
+
+/** The validators of a kept copy; none for no copy. */
+export function validatorsIn(meta: CacheMeta | null): CacheValidators {
+  return { etag: meta?.etag, lastModified: meta?.lastModified, browserKeeps: meta?.browserKeeps };
+}
 
 /** Everything kept about a copy but when it was fetched. */
 export type CopyFacts = Omit<CacheMeta, 'fetchedAt'>;
@@ -36,6 +46,7 @@ export function cacheMeta(facts: CopyFacts, fetchedAt = Date.now()): CacheMeta {
   const meta: CacheMeta = { fetchedAt };
   if (facts.etag !== undefined) meta.etag = facts.etag;
   if (facts.lastModified !== undefined) meta.lastModified = facts.lastModified;
+  if (facts.browserKeeps === true) meta.browserKeeps = true;
   if (facts.age !== undefined) meta.age = facts.age;
   if (facts.sha256 !== undefined) meta.sha256 = facts.sha256;
   if (facts.signedBy !== undefined) {
@@ -56,8 +67,12 @@ function readSignedText(value: unknown): SignedText | undefined | null {
 /** Metadata as stored, or null when it is missing or not in this form. */
 export function readMeta(value: unknown): CacheMeta | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { fetchedAt, etag, lastModified, age, sha256, signedBy } = value as Record<string, unknown>;
+  const { fetchedAt, etag, lastModified, browserKeeps, age, sha256, signedBy } = value as Record<
+    string,
+    unknown
+  >;
   if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) return null;
+  if (browserKeeps !== undefined && typeof browserKeeps !== 'boolean') return null;
   if (!isText(etag) || !isText(lastModified) || !isText(sha256)) return null;
   if (age !== undefined && (typeof age !== 'number' || !Number.isFinite(age))) return null;
   const manifest = readSignedText(signedBy);
@@ -66,6 +81,7 @@ export function readMeta(value: unknown): CacheMeta | null {
     {
       etag: etag as string | undefined,
       lastModified: lastModified as string | undefined,
+      browserKeeps,
       age,
       sha256: sha256 as string | undefined,
       signedBy: manifest,

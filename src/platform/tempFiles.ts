@@ -4,6 +4,7 @@ import { webCacheStore } from './cacheStoreWeb';
 import { isNative } from './runtime';
 
 export type { CacheMeta, CacheValidators, CopyFacts, SignedText } from './cacheMeta';
+export { validatorsIn } from './cacheMeta';
 
 /**
  * The cache files of the content kinds and the app-setting document, each

@@ -38,6 +38,7 @@ import {
   readCacheMeta,
   readTextFile,
   renewCacheMeta,
+  validatorsIn,
   writeTextFileAtomic,
   type CacheValidators,
 } from '../../platform/tempFiles';
@@ -113,8 +114,8 @@ async function askAlbum(
   validators: CacheValidators,
 ): Promise<Download | null> {
   const vouched = await vouchedFor(source, settingPath);
-  const { response, conditional } = await conditionalFetch(source.settingUrl, validators);
-  if (response.status === 304 && conditional) {
+  const { response, unchanged } = await conditionalFetch(source.settingUrl, validators);
+  if (unchanged) {
     // A copy cannot vouch for a kept document that is not the one it signed.
     if (!(await keptCopyIs(settingPath, vouched))) return askAlbum(source, {});
     const setting = await keptAlbum();
@@ -155,8 +156,7 @@ async function askAlbum(
 }
 
 async function keptValidators(): Promise<CacheValidators> {
-  const meta = await readCacheMeta(appSettingCacheFile).catch(() => null);
-  return { etag: meta?.etag, lastModified: meta?.lastModified };
+  return validatorsIn(await readCacheMeta(appSettingCacheFile).catch(() => null));
 }
 
 /**
