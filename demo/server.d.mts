@@ -23,6 +23,8 @@ export interface TestRoute {
 export interface DemoServer {
   /** Scheme, host and port, without a trailing slash. */
   url: string;
+  /** The address and port the service listens on. */
+  address: { host: string; port: number };
   close(): Promise<void>;
 }
 

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { setTimeout } from 'node:timers';
 import { setTimeout as delay } from 'node:timers/promises';
 import { URLSearchParams, fileURLToPath, pathToFileURL } from 'node:url';
+import { listenAddress, loopback, urlHost } from '../scripts/listenAddress.mjs';
 import { drawPicture } from './pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -303,7 +304,7 @@ function send(req, res, { status, type, body }, { resetConnection = false } = {}
  */
 export async function startDemoServer({
   port = 8787,
-  host,
+  host = loopback,
   dataDir = defaultDataDir,
   testControl = false,
 } = {}) {
@@ -393,10 +394,12 @@ export async function startDemoServer({
     });
   });
   const address = server.address();
-  const shownHost = host === undefined || host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  ownUrl = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${address.port}`;
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  ownUrl = `http://${urlHost(shownHost)}:${address.port}`;
   return {
     url: ownUrl,
+    /** The address and port the service listens on. */
+    address: { host: address.address, port: address.port },
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
@@ -407,11 +410,20 @@ export async function startDemoServer({
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.KINMARRA_DEMO_PORT || 8787);
-  const host = process.env.KINMARRA_DEMO_HOST || undefined;
-  const { url } = await startDemoServer({
+  let host;
+  try {
+    host = listenAddress(process.argv.slice(2));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
+  const server = await startDemoServer({
     port,
     host,
     testControl: process.env.KINMARRA_DEMO_TEST_CONTROL === '1',
   });
-  console.log(`Kinmarra demo content service: ${url}/api/v1/ (settings: ${url}/setting.json)`);
+  const url = `http://${urlHost(server.address.host)}:${server.address.port}`;
+  console.log(
+    `Kinmarra demo content service listening on ${url} (content ${url}/api/v1/, settings ${url}/setting.json)`,
+  );
 }

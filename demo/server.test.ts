@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listenAddress } from '../scripts/listenAddress.mjs';
 import { endpoints, startDemoServer, type DemoServer, type TestRoute } from './server.mjs';
 
 let server: DemoServer;
@@ -264,6 +267,56 @@ describe('test routes', () => {
       expect((await fetch(`${plain.url}/api/v1/news`)).status).toBe(200);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('where the service listens', () => {
+  const network = {
+    lo: [{ family: 'IPv4', address: '127.0.0.1', internal: true }],
+    eth0: [
+      { family: 'IPv6', address: 'fe80::1', internal: false },
+      { family: 'IPv4', address: '192.168.1.20', internal: false },
+    ],
+  };
+
+  it.each([
+    { args: [], host: '127.0.0.1' },
+    { args: ['--host'], host: '192.168.1.20' },
+    { args: ['--host=10.0.0.5'], host: '10.0.0.5' },
+  ])('$args → $host', ({ args, host }) => {
+    expect(listenAddress(args, network as never)).toBe(host);
+  });
+
+  it('refuses --host on a machine without a network address', () => {
+    expect(() => listenAddress(['--host'], { lo: network.lo } as never)).toThrow(/no network/);
+  });
+
+  it('is this machine only when started without --host, whatever the demo host setting says', async () => {
+    // KINMARRA_DEMO_HOST names the host in the app's addresses, never where the service listens.
+    const child = spawn(process.execPath, ['demo/server.mjs'], {
+      env: { ...process.env, KINMARRA_DEMO_PORT: '0', KINMARRA_DEMO_HOST: '0.0.0.0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => resolve(String(chunk)));
+        child.on('exit', (code) => reject(new Error(`the demo ended with ${code}`)));
+      });
+      const port = /listening on http:\/\/127\.0\.0\.1:(\d+) /.exec(line)?.[1];
+      expect(port, line).toBeDefined();
+      await expect(fetch(`http://127.0.0.1:${port}/setting.json`)).resolves.toHaveProperty(
+        'status',
+        200,
+      );
+      const outside = Object.values(networkInterfaces())
+        .flat()
+        .find((a) => a?.family === 'IPv4' && !a.internal);
+      if (outside) {
+        await expect(fetch(`http://${outside.address}:${port}/setting.json`)).rejects.toThrow();
+      }
+    } finally {
+      child.kill('SIGTERM');
     }
   });
 });

@@ -1,11 +1,12 @@
 // npm start: builds the app, then serves it beside the demo content service.
 // KINMARRA_PORT and KINMARRA_DEMO_PORT choose the ports (4173, 8787); the app is built to fetch
-// from the demo service on its port. `npm start -- --host` serves both on this machine's network
-// address, so that a phone on the same network can open the app.
+// from the demo service on its port. Both listen on this machine only (127.0.0.1); `npm start --
+// --host` serves both on this machine's network address, so that a phone on the same network can
+// open the app.
 import { spawn, execSync } from 'node:child_process';
 import { createServer, connect } from 'node:net';
-import { networkInterfaces } from 'node:os';
 import { setTimeout as delay } from 'node:timers/promises';
+import { listenAddress, loopback, urlHost } from './listenAddress.mjs';
 
 function portSetting(name, fallback) {
   const text = process.env[name] || String(fallback);
@@ -15,17 +16,6 @@ function portSetting(name, fallback) {
     process.exit(2);
   }
   return port;
-}
-
-function networkAddress() {
-  const chosen = process.argv.find((arg) => arg.startsWith('--host='));
-  if (chosen) return chosen.slice('--host='.length);
-  for (const addresses of Object.values(networkInterfaces())) {
-    const found = addresses?.find((a) => a.family === 'IPv4' && !a.internal);
-    if (found) return found.address;
-  }
-  console.error('--host: this machine has no network address other than localhost.');
-  process.exit(2);
 }
 
 /** Resolves when nothing listens on the port, on any of this machine's addresses. */
@@ -54,8 +44,14 @@ async function waitUntilListening(port, host) {
 
 const appPort = portSetting('KINMARRA_PORT', 4173);
 const demoPort = portSetting('KINMARRA_DEMO_PORT', 8787);
-const onNetwork = process.argv.some((arg) => arg === '--host' || arg.startsWith('--host='));
-const host = onNetwork ? networkAddress() : 'localhost';
+let host;
+try {
+  host = listenAddress(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+const onNetwork = host !== loopback;
 
 let busy = false;
 for (const [port, name, what] of [
@@ -81,7 +77,10 @@ execSync(`"${process.execPath}" node_modules/vite/bin/vite.js build`, { stdio: '
 const servers = [
   {
     name: 'The demo content service',
-    child: spawn(process.execPath, ['demo/server.mjs'], { stdio: 'inherit', env }),
+    child: spawn(process.execPath, ['demo/server.mjs', `--host=${host}`], {
+      stdio: 'inherit',
+      env,
+    }),
   },
   {
     name: 'The app server (vite preview)',
@@ -93,7 +92,8 @@ const servers = [
         '--port',
         String(appPort),
         '--strictPort',
-        ...(onNetwork ? ['--host', host] : []),
+        '--host',
+        host,
       ],
       { stdio: ['ignore', 'ignore', 'inherit'], env },
     ),
@@ -117,8 +117,10 @@ for (const { name, child } of servers) {
 }
 
 await Promise.all([waitUntilListening(appPort, host), waitUntilListening(demoPort, host)]);
+const shown = urlHost(host);
 console.log(
-  `\nKinmarra is running: open http://${host}:${appPort} (demo content service on http://${host}:${demoPort})\n`,
+  `\nKinmarra is running: open http://${shown}:${appPort} (demo content service on http://${shown}:${demoPort})\n` +
+    'Press Ctrl+C to stop both.\n',
 );
 if (onNetwork) {
   console.log(

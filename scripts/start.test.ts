@@ -52,7 +52,7 @@ describe('npm start with a port that cannot be used', () => {
 });
 
 describe('npm start serving the app', () => {
-  it('sends the hosting headers of the build', async () => {
+  it('listens on this machine only and sends the hosting headers of the build', async () => {
     const [app, demo] = [await listening(), await listening()];
     const ports = [app, demo].map((server) => (server.address() as AddressInfo).port);
     await Promise.all([app, demo].map((server) => new Promise((resolve) => server.close(resolve))));
@@ -65,16 +65,20 @@ describe('npm start serving the app', () => {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     try {
-      await new Promise<void>((resolve, reject) => {
+      const running = await new Promise<string>((resolve, reject) => {
         child.stdout.on('data', (chunk: Buffer) => {
-          if (String(chunk).includes('Kinmarra is running')) resolve();
+          if (String(chunk).includes('Kinmarra is running')) resolve(String(chunk));
         });
         child.on('exit', (code) => reject(new Error(`npm start ended with ${code}`)));
       });
-      const page = await fetch(`http://localhost:${ports[0]}/`);
+      // Both listen on this machine only, and say so.
+      expect(running).toContain(
+        `open http://127.0.0.1:${ports[0]} (demo content service on http://127.0.0.1:${ports[1]})`,
+      );
+      const page = await fetch(`http://127.0.0.1:${ports[0]}/`);
       expect(page.headers.get('cache-control')).toBe('no-cache');
       expect(page.headers.get('content-security-policy')).toBe(headerPolicy);
-      const worker = await fetch(`http://localhost:${ports[0]}/sw.js`);
+      const worker = await fetch(`http://127.0.0.1:${ports[0]}/sw.js`);
       expect(worker.headers.get('cache-control')).toBe('no-cache');
     } finally {
       child.kill('SIGTERM');
