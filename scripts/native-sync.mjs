@@ -1,6 +1,7 @@
 // npm run native:sync [-- --mode <mode>]: copies dist/ into both phone projects and updates their
 // plugin lists (Capacitor's sync), then writes what the projects take from this repository: the
-// version from app-version.json and Android's plain-http exceptions from the build settings.
+// version from app-version.json, Android's plain-http exceptions from the build settings, and
+// the list of the Firebase set-up file that Xcode's copy phase may read.
 // The settings are read as the web build reads them: the demo's by default, a release's with
 // --mode production (.env.production and the environment). Offline and quick: no CocoaPods or
 // Gradle run here. --committed-settings takes the settings the repository commits (none set:
@@ -10,6 +11,8 @@ import { checkSettings, loadSettings } from './buildSettings.mjs';
 import { runCapacitor } from './cap.mjs';
 import {
   cleartextHosts,
+  firebaseSetupList,
+  firebaseSetupListPath,
   networkSecurityConfig,
   readAppVersion,
   withAndroidVersion,
@@ -48,9 +51,10 @@ const status = runCapacitor(['sync', ...args]);
 if (status !== 0) process.exit(status);
 
 function rewrite(path, change) {
-  const before = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  const exists = existsSync(path);
+  const before = exists ? readFileSync(path, 'utf8') : '';
   const after = change(before);
-  if (after !== before) writeFileSync(path, after);
+  if (!exists || after !== before) writeFileSync(path, after);
 }
 
 const version = readAppVersion();
@@ -59,6 +63,9 @@ rewrite('android/app/build.gradle', (gradle) => withAndroidVersion(gradle, versi
 rewrite('ios/App/App.xcodeproj/project.pbxproj', (project) => withIosVersion(project, version));
 rewrite('android/app/src/main/res/xml/network_security_config.xml', () =>
   networkSecurityConfig(hosts),
+);
+rewrite(firebaseSetupListPath, () =>
+  firebaseSetupList(existsSync('ios/App/App/GoogleService-Info.plist')),
 );
 console.log(
   `Phone projects synced (${committed ? 'committed' : mode} settings): version ` +

@@ -6,7 +6,13 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { signingVariables } from './androidSigning.mjs';
-import { cleartextHosts, readAppVersion } from './nativeSettings.mjs';
+import {
+  cleartextHosts,
+  firebaseSetupList,
+  firebaseSetupListPath,
+  readAppVersion,
+} from './nativeSettings.mjs';
+import { otherAppSchemes } from '../src/platform/safeAddress';
 
 const androidNs = 'http://schemas.android.com/apk/res/android';
 const androidRes = 'android/app/src/main/res';
@@ -73,6 +79,32 @@ async function centreColour(path: string) {
 
 const version = readAppVersion();
 
+/** Every source file of the app, outside its tests. */
+function appSources(dir = 'src'): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * The schemes of the addresses other than web ones that the app hands to the launcher: those it
+ * lets through to other apps, and, so that a new kind of address cannot slip past, every scheme
+ * that the code writes in front of a value (`tel://${phone}`). Web addresses the launcher opens
+ * without asking.
+ */
+function launchedSchemes(): string[] {
+  const written = appSources().flatMap((path) =>
+    [...readFileSync(path, 'utf8').matchAll(/[`'"]([a-z][a-z\d+.-]*):(?:\/\/)?\$\{/g)].map(
+      (m) => m[1],
+    ),
+  );
+  return [...new Set([...otherAppSchemes, ...written])]
+    .filter((scheme) => !/^https?$/.test(scheme))
+    .sort();
+}
+
 describe('the Android project', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
   const application = elements(manifest, 'application')[0];
@@ -136,9 +168,58 @@ describe('the Android project', () => {
     expect(readFileSync(`${capacitor}/build.gradle`, 'utf8')).toContain(
       "consumerProguardFiles 'proguard-rules.pro'",
     );
-    expect(readFileSync(`${capacitor}/proguard-rules.pro`, 'utf8')).toContain(
+    const capacitorRules = readFileSync(`${capacitor}/proguard-rules.pro`, 'utf8');
+    for (const rule of [
       '-keep @com.getcapacitor.annotation.CapacitorPlugin public class *',
-    );
+      '-keep public class * extends com.getcapacitor.Plugin { *; }',
+      '-keep @interface com.getcapacitor.annotation.** { *; }',
+    ]) {
+      expect(capacitorRules).toContain(rule);
+    }
+  });
+
+  it("has every plugin's bridge class in the shape that those rules keep", () => {
+    // The plugins the sync wires in, and the app's own.
+    const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    const pluginDirs = [
+      ...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+\/android)'\)/g),
+    ].map((m) => m[1]);
+    expect(pluginDirs.length).toBeGreaterThan(0);
+    const sourceFiles = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? sourceFiles(`${dir}/${entry.name}`)
+          : /\.(java|kt)$/.test(entry.name)
+            ? [`${dir}/${entry.name}`]
+            : [],
+      );
+    const bridges: string[] = [];
+    for (const dir of [...pluginDirs, 'android/app']) {
+      const sources = sourceFiles(`${dir}/src/main`).map((path) => ({
+        path,
+        text: readFileSync(path, 'utf8'),
+      }));
+      // What Capacitor finds by its name (capacitor.plugins.json, registerPlugin) must keep it:
+      // a public class that extends Plugin itself, whose members the rules keep whole.
+      const plugins = sources.filter(({ text }) => /^@CapacitorPlugin\b/m.test(text));
+      expect(plugins.length, dir).toBeGreaterThan(0);
+      for (const { path, text } of plugins) {
+        const declaration = /^@CapacitorPlugin[\s\S]+?^(.*\bclass \w+.*)$/m.exec(text)?.[1] ?? '';
+        expect(declaration, path).toMatch(
+          path.endsWith('.kt')
+            ? /^(public )?class \w+\s*:\s*Plugin\(\)/
+            : /^public class \w+ extends Plugin\b/,
+        );
+        bridges.push(path);
+      }
+      // Nothing else of a plugin is found by name at run time, which no rule would keep.
+      for (const { path, text } of sources) {
+        expect(text, path).not.toMatch(
+          /Class\.forName|getDeclared(Method|Field)|\bGson\b|\bMoshi\b|@Serializable|::class\.java\.getMethod/,
+        );
+      }
+    }
+    expect(bridges.length).toBe(pluginDirs.length + 1);
   });
 
   it('shows push messages with our white silhouette on the brand orange', () => {
@@ -173,7 +254,7 @@ describe('the Android project', () => {
         ),
       )
       .flatMap((intent) => elements(intent, 'data').map((d) => androidAttribute(d, 'scheme')));
-    expect(viewSchemes.sort()).toEqual(['fb', 'http', 'https', 'mailto', 'tel']);
+    expect(viewSchemes.sort()).toEqual([...launchedSchemes(), 'http', 'https'].sort());
   });
 
   it('allows plain http only to the hosts the build settings address over http', () => {
@@ -188,6 +269,24 @@ describe('the Android project', () => {
       .filter((config) => config.getAttribute('cleartextTrafficPermitted') === 'true')
       .flatMap((config) => elements(config, 'domain').map((d) => d.textContent?.trim()));
     expect(allowed).toEqual(cleartextHosts({}));
+  });
+
+  it('compiles against and targets the Android API written in variables.gradle', () => {
+    const variables = readFileSync('android/variables.gradle', 'utf8');
+    const sdk = (name: string) =>
+      Number(new RegExp(`^\\s*${name} = (\\d+)$`, 'm').exec(variables)?.[1]);
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    const android = gradleBlock(gradle, 'android');
+    expect(android).toMatch(/^\s*compileSdk = rootProject\.ext\.compileSdkVersion$/m);
+    expect(gradleBlock(android, 'defaultConfig')).toMatch(
+      /^\s*targetSdk = rootProject\.ext\.targetSdkVersion$/m,
+    );
+    // Google Play takes updates only for a recent target; the template's is the newest.
+    expect(sdk('targetSdkVersion')).toBeGreaterThanOrEqual(35);
+    expect(sdk('targetSdkVersion')).toBe(sdk('compileSdkVersion'));
+    expect(readFileSync('README.md', 'utf8')).toContain(
+      `the Android SDK for API ${sdk('compileSdkVersion')}`,
+    );
   });
 
   it('is org.kinmarra.app, "Kinmarra", with the version of app-version.json', () => {
@@ -243,16 +342,24 @@ describe('the Android project', () => {
 });
 
 describe('push messages on both phones', () => {
-  it('come through one push plugin, shown as banners in front on iOS', () => {
+  it('come through one push plugin, which shows no notification of a message the app handles in front', () => {
     const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
       dependencies: Record<string, string>;
     };
     expect(
       Object.keys(dependencies).filter((name) => /push|messag|firebase|fcm|notif/i.test(name)),
     ).toEqual(['@capacitor/push-notifications']);
-    const options = capacitorConfig.plugins?.PushNotifications?.presentationOptions;
-    expect(options).toEqual(expect.arrayContaining(['banner', 'list']));
-    expect(options).not.toContain('alert');
+    // Each of these makes the plugin show a message that arrives in front, on iOS
+    // (willPresent) and on Android (the data message is drawn as a notification too).
+    const options = capacitorConfig.plugins?.PushNotifications?.presentationOptions ?? [];
+    expect(options.filter((option) => ['alert', 'banner', 'list'].includes(option))).toEqual([]);
+    const android = readFileSync(
+      'node_modules/@capacitor/push-notifications/android/src/main/java/com/capacitorjs/plugins/pushnotifications/PushNotificationsPlugin.java',
+      'utf8',
+    );
+    expect(android).toContain(
+      'presentationList.contains("alert") || presentationList.contains("banner") || presentationList.contains("list")',
+    );
   });
 });
 
@@ -276,8 +383,13 @@ describe('the iOS project', () => {
     expect(project).toMatch(/InfoPlist\.strings in Resources \*\/,/);
   });
 
-  it('may ask whether the Facebook app is there, and receives push messages', () => {
-    expect(info.LSApplicationQueriesSchemes).toContain('fb');
+  it('may ask whether an app takes each address the launcher hands over', () => {
+    // canOpenURL answers false for a scheme that is not declared, so the button would do nothing.
+    expect(launchedSchemes()).toEqual(['fb', 'mailto', 'tel']);
+    expect([...(info.LSApplicationQueriesSchemes as string[])].sort()).toEqual(launchedSchemes());
+  });
+
+  it('receives push messages', () => {
     expect(info.UIBackgroundModes).toContain('remote-notification');
     expect(plistFile(`${iosApp}/App.entitlements`)['aps-environment']).toBe('development');
     expect(appTargetSettings).toHaveLength(2);
@@ -340,14 +452,33 @@ describe('the iOS project', () => {
 
     const phases = /buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
     expect(phases).toContain('/* Copy GoogleService-Info.plist */');
-    const script =
-      /\/\* Copy GoogleService-Info\.plist \*\/ = \{[^}]*shellScript = "((?:[^"\\]|\\.)*)"/.exec(
-        project,
-      )?.[1];
+    const phase = bracedBody(project, /\/\* Copy GoogleService-Info\.plist \*\/ = \{/);
+    const script = /shellScript = "((?:[^"\\]|\\.)*)"/.exec(phase)?.[1];
     expect(JSON.parse(`"${script}"`)).toMatch(
-      /setup="\$\{PROJECT_DIR\}\/App\/GoogleService-Info\.plist"\nif \[ -f "\$setup" \]; then\n\s+cp "\$setup" "\$\{TARGET_BUILD_DIR\}\/\$\{UNLOCALIZED_RESOURCES_FOLDER_PATH\}\/"/,
+      /setup="\$\{PROJECT_DIR\}\/App\/GoogleService-Info\.plist"\nif \[ -f "\$setup" \]; then\n\s+cp "\$setup" "\$\{SCRIPT_OUTPUT_FILE_0\}"/,
     );
     expect(project).not.toMatch(/GoogleService-Info\.plist in Resources/);
+
+    // With Xcode's script sandboxing a script reads only its declared inputs and writes only its
+    // declared outputs. The input is listed by the sync, and only when the file is there: a
+    // missing declared input would fail the build.
+    const paths = (name: string) =>
+      [
+        ...(new RegExp(`${name} = \\(([\\s\\S]*?)\\);`).exec(phase)?.[1] ?? '').matchAll(
+          /"([^"]+)"/g,
+        ),
+      ].map((m) => m[1]);
+    expect(phase).not.toContain('alwaysOutOfDate');
+    expect(paths('inputPaths')).toEqual([]);
+    expect(paths('inputFileListPaths')).toEqual([
+      firebaseSetupListPath.replace(/^ios\/App\//, '$(SRCROOT)/'),
+    ]);
+    expect(paths('outputPaths')).toEqual([
+      '$(TARGET_BUILD_DIR)/$(UNLOCALIZED_RESOURCES_FOLDER_PATH)/GoogleService-Info.plist',
+    ]);
+    expect(firebaseSetupList(true)).toBe('$(SRCROOT)/App/GoogleService-Info.plist\n');
+    expect(firebaseSetupList(false)).toBe('');
+    expect(ignoredByGit(firebaseSetupListPath)).toBe(true);
   });
 
   it('is org.kinmarra.app, "Kinmarra", with the version of app-version.json', () => {

@@ -89,3 +89,15 @@ export function withIosVersion(project, { versionName, buildNumber }) {
     'MARKETING_VERSION',
   );
 }
+
+/** Where the Xcode project reads which Firebase set-up file its copy phase may read. */
+export const firebaseSetupListPath = 'ios/App/FirebaseSetup.xcfilelist';
+
+/**
+ * The copy phase's input file list: the campaign's GoogleService-Info.plist when it is in place,
+ * else nothing, since Xcode fails a build whose declared input is missing and the app builds
+ * without push messages too.
+ */
+export function firebaseSetupList(present) {
+  return present ? '$(SRCROOT)/App/GoogleService-Info.plist\n' : '';
+}

@@ -29,7 +29,9 @@ function hasControl(text: string): boolean {
 // Written out in full: "https:evil" or "https:/evil" are resolved against
 // the app's own address, and so would land on the app's origin.
 const absoluteWeb = /^https?:\/\//i;
-const otherApps = /^(mailto|tel|fb):/i;
+/** The schemes of the addresses that are handed to other apps: each is declared in both phone projects. */
+export const otherAppSchemes = ['mailto', 'tel', 'fb'] as const;
+const otherApps = new RegExp(`^(${otherAppSchemes.join('|')}):`, 'i');
 // A path among the app's own pictures, never climbing out of them.
 const assetPath = /^\/?assets\/(?!.*\.\.)[\w\-./]+$/;
 
