@@ -29,6 +29,33 @@ async function recordNotifications(page: Page): Promise<() => Promise<string[]>>
   return () => worker.evaluate(() => (self as unknown as ShowingWorker).shownTitles);
 }
 
+interface AnsweringWorker {
+  MessageChannel: typeof MessageChannel;
+  answers: number;
+}
+
+/**
+ * Counts the answers the app gives the service worker about messages handed to it in front,
+ * each counted once the worker has done what follows the answer (shown a notification or not).
+ */
+async function countAnswers(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const [worker] = page.context().serviceWorkers();
+  await worker.evaluate(() => {
+    const scope = self as unknown as AnsweringWorker;
+    const Channel = scope.MessageChannel;
+    scope.answers = 0;
+    scope.MessageChannel = class extends Channel {
+      constructor() {
+        super();
+        // Before the worker's own handler, and counted a task later, after all it does then.
+        this.port1.addEventListener('message', () => setTimeout(() => scope.answers++, 0));
+      }
+    };
+  });
+  return () => worker.evaluate(() => (self as unknown as AnsweringWorker).answers);
+}
+
 test.describe('push messages while the app is in front', () => {
   test('a message with a page opens the notification page with its title and body', async ({
     page,
@@ -51,23 +78,30 @@ test.describe('push messages while the app is in front', () => {
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   });
 
-  test('a message with only a link opens it outside the app, and its notification stays for a browser that refused', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['notifications']);
-    await recordOpenedAddresses(page);
-    await gotoHome(page);
-    const notificationTitles = await recordNotifications(page);
-    await deliverPush(page, {
-      notification: { title: 'Read this', body: 'On our website' },
-      data: { link: 'https://example.org/article' },
+  for (const { refused, shown } of [
+    { refused: false, shown: [] },
+    { refused: true, shown: ['Read this'] },
+  ]) {
+    test(`a message with only a link opens it outside the app, with a notification only when the browser refused: refused ${refused}`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await recordOpenedAddresses(page, { refused });
+      await gotoHome(page);
+      const notificationTitles = await recordNotifications(page);
+      const answers = await countAnswers(page);
+      await deliverPush(page, {
+        notification: { title: 'Read this', body: 'On our website' },
+        data: { link: 'https://example.org/article' },
+      });
+      await expect.poll(() => openedAddresses(page)).toEqual(['https://example.org/article']);
+      await expect.poll(answers).toBe(1);
+      expect(await notificationTitles()).toEqual(shown);
+      await expect(page.getByText('On our website')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     });
-    await expect.poll(() => openedAddresses(page)).toEqual(['https://example.org/article']);
-    await expect.poll(notificationTitles).toEqual(['Read this']);
-    await expect(page.getByText('On our website')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  });
+  }
 
   test('a message whose link cannot be opened is ignored', async ({ page }) => {
     await recordOpenedAddresses(page);

@@ -76,15 +76,33 @@ async function showNotification(payload: PushMessage): Promise<void> {
   });
 }
 
+// How long a window in front may take to say whether it acted on a message (it may still be
+// on the splash screen).
+const answerMs = 10_000;
+
+/** Hands the message to the window; resolves to whether the app acted on it. */
+function handOver(client: WindowClient, payload: PushMessage): Promise<boolean> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(false), answerMs);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(event.data === true);
+    };
+    client.postMessage({ kinmarraPush: 'message', message: payload }, [channel.port2]);
+  });
+}
+
 async function onPush(payload: PushMessage): Promise<void> {
-  const windows = await appWindows();
-  const inFront = windows.filter((client) => client.visibilityState === 'visible');
-  if (inFront.length === 0) return showNotification(payload);
+  const inFront = (await appWindows()).filter((client) => client.visibilityState === 'visible');
+  // One window handles it, so that a link opens once.
+  const front = inFront.find((client) => client.focused) ?? inFront[0];
+  if (!front) return showNotification(payload);
   // The app is in front: it handles the message itself, and opens a link-only message's link.
-  // A browser may refuse to open a window that no tap asked for, so such a message also waits
-  // in a notification, whose tap opens the link.
-  for (const client of inFront) client.postMessage({ kinmarraPush: 'message', message: payload });
-  if (linkToOpen(payload)) await showNotification(payload);
+  // A browser may refuse to open a window that no tap asked for: only then does such a message
+  // wait in a notification, whose tap opens the link.
+  const acted = await handOver(front, payload);
+  if (!acted && linkToOpen(payload)) await showNotification(payload);
 }
 
 async function onNotificationClick(payload: PushMessage): Promise<void> {

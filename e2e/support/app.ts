@@ -15,15 +15,19 @@ export const topPage = (page: Page): Locator =>
   page.locator('.route:not(.route--covered):not(.route--leaving)').last();
 
 /** Records the addresses the app hands to the browser (`window.open`) instead of opening them. */
-export async function recordOpenedAddresses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function recordOpenedAddresses(
+  page: Page,
+  { refused = false }: { refused?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript((refused) => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
     window.open = (url) => {
       opened.push(String(url));
-      return null;
+      // A browser's pop-up blocker answers null; an opened window is one the opener can let go.
+      return refused ? null : ({ opener: window } as unknown as Window);
     };
-  });
+  }, refused);
 }
 
 export const openedAddresses = (page: Page): Promise<string[]> =>

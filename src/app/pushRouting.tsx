@@ -12,8 +12,9 @@ const NotificationDetail = lazyScreen(() =>
   import('../screens/notification/NotificationDetail').then((m) => m.NotificationDetail),
 );
 
-async function _launchURL(link: string): Promise<void> {
-  if (await canOpenUrl(link)) await openUrl(link);
+/** Whether the link was opened. */
+async function _launchURL(link: string): Promise<boolean> {
+  return (await canOpenUrl(link)) && openUrl(link);
 }
 
 // As text, since a phone's log shows an object only as "[object Object]".
@@ -23,17 +24,14 @@ const messageText = (message: PushMessage) => JSON.stringify(message);
  * A message's page value opens the notification page; without one, its link
  * opens outside the app, also for a message that arrives while the app is in
  * front. Only an address the launcher takes (web, e-mail, telephone,
- * Facebook) is opened.
+ * Facebook) is opened. Resolves to whether the page or the link was opened.
  */
-export function routePushMessage(
+export async function routePushMessage(
   navigator: Navigator,
   message: PushMessage,
   content = readPushMessage(message, runtimePlatform()),
-): void {
-  if (content.page === undefined) {
-    if (content.link) void _launchURL(content.link);
-    return;
-  }
+): Promise<boolean> {
+  if (content.page === undefined) return content.link ? _launchURL(content.link) : false;
   navigator.push(
     <NotificationDetail
       message={messageText(message)}
@@ -42,6 +40,7 @@ export function routePushMessage(
       image={content.image}
     />,
   );
+  return true;
 }
 
 /** The home shell's push handling: registration, the token line and the three handlers. */
@@ -61,14 +60,14 @@ function firebaseTriger(navigator: Navigator, page: { current: unknown }): () =>
     const content = readPushMessage(message, runtimePlatform());
     page.current = content.page;
     if (inFront) console.log(`LINK::${String(content.page ?? null)}`);
-    routePushMessage(navigator, message, content);
+    return routePushMessage(navigator, message, content);
   };
   return installPushHandlers({
     onMessage: (message) => {
       console.log(messageText(message));
-      handle(message, true);
+      return handle(message, true);
     },
-    onResume: (message) => handle(message, false),
+    onResume: (message) => void handle(message, false),
     onLaunch: (message) => {
       console.log(messageText(message));
       console.log(`onLaunch: ${messageText(message)}`);

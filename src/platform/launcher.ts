@@ -23,6 +23,10 @@ export async function openUrl(url: string): Promise<boolean> {
   if (isNative()) {
     return (await AppLauncher.openUrl({ url: address })).completed;
   }
-  window.open(address, '_blank', 'noopener');
+  // Without "noopener", which would hide whether the browser refused (a pop-up blocker); the new
+  // window loses its way back here before anything is loaded in it.
+  const opened = window.open(address, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
   return true;
 }

@@ -11,28 +11,45 @@ import { runtimePlatform } from './runtime';
 export type { PushMessage } from './pushMessage';
 
 export interface PushHandlers {
-  /** A message that arrived while the app was in front. */
-  onMessage(message: PushMessage): void;
+  /**
+   * A message that arrived while the app was in front; resolves to whether the app acted on it
+   * (opened its page, or its link), so that no notification need wait with it.
+   */
+  onMessage(message: PushMessage): Promise<boolean>;
   /** The notification of a message launched the app. */
   onLaunch(message: PushMessage): void;
   /** The notification of a message brought the app back from the background. */
   onResume(message: PushMessage): void;
 }
 
-/** What the service worker posts to the app's windows. */
+/**
+ * What the service worker posts to the app's windows. A message in front comes with a port on
+ * which the app answers whether it acted on it.
+ */
 export interface PushPost {
   kinmarraPush: 'message' | 'resume';
   message: PushMessage;
 }
 
-type Delivery = { kind: keyof PushHandlers; message: PushMessage };
+type Delivery = {
+  kind: keyof PushHandlers;
+  message: PushMessage;
+  answer?: (acted: boolean) => void;
+};
 
 // Messages that come before the home shell listens (during the gate and splash) wait here.
 const waiting: Delivery[] = [];
 let handlers: PushHandlers | null = null;
 
+function handle(to: PushHandlers, { kind, message, answer }: Delivery): void {
+  void Promise.resolve(to[kind](message)).then(
+    (acted) => answer?.(acted === true),
+    () => answer?.(false),
+  );
+}
+
 function deliver(delivery: Delivery): void {
-  if (handlers) handlers[delivery.kind](delivery.message);
+  if (handlers) handle(handlers, delivery);
   else waiting.push(delivery);
 }
 
@@ -45,7 +62,12 @@ function listenToServiceWorker(): void {
   navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
     if (!isPushPost(event.data)) return;
     const { kinmarraPush, message } = event.data;
-    deliver({ kind: kinmarraPush === 'message' ? 'onMessage' : 'onResume', message });
+    const [port] = event.ports;
+    deliver({
+      kind: kinmarraPush === 'message' ? 'onMessage' : 'onResume',
+      message,
+      answer: port && ((acted) => port.postMessage(acted)),
+    });
   });
   navigator.serviceWorker.startMessages();
   // A window opened by a tap on a notification carries the id under which the worker keeps it.
@@ -102,7 +124,7 @@ else listenNatively();
 /** Hands every message to the handlers from now on, those that came early first. */
 export function installPushHandlers(next: PushHandlers): () => void {
   handlers = next;
-  for (const delivery of waiting.splice(0)) next[delivery.kind](delivery.message);
+  for (const delivery of waiting.splice(0)) handle(next, delivery);
   return () => {
     if (handlers === next) handlers = null;
   };
@@ -135,16 +157,21 @@ async function subscribeOnTheWeb(): Promise<void> {
   }
 }
 
-// The phone's side of the app says whether the build holds the Firebase set-up that push needs.
-const PushSetup = registerPlugin<{ isConfigured(): Promise<{ value: boolean }> }>('PushSetup');
+// The phone's side of the app says whether the build holds the Firebase set-up that push needs,
+// and joins a topic, which the push plugin does not offer.
+const PushSetup = registerPlugin<{
+  isConfigured(): Promise<{ value: boolean }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+}>('PushSetup');
 
 const firebaseSetupFile = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
 
 /**
  * Registers with the push service after asking to show notifications (iOS,
  * and Android 13 and later); the token, Firebase's on both phones, goes to
- * the log (shortened) and nowhere else. A build without the Firebase set-up
- * stays off.
+ * the log (shortened) and nowhere else. A build with a push topic has the
+ * phone join it at Firebase, so that a message to the topic reaches it. A
+ * build without the Firebase set-up stays off.
  */
 export async function registerForPush(): Promise<void> {
   const platform = runtimePlatform();
@@ -159,5 +186,16 @@ export async function registerForPush(): Promise<void> {
     await PushNotifications.register();
   } catch (error) {
     console.log(`Push registration failed: ${String(error)}`);
+    return;
+  }
+  if (config.pushTopic) await joinTopic(config.pushTopic);
+}
+
+async function joinTopic(topic: string): Promise<void> {
+  try {
+    await PushSetup.subscribeToTopic({ topic });
+    console.log(`Push topic joined: ${topic}`);
+  } catch (error) {
+    console.log(`Push topic ${topic} not joined: ${String(error)}`);
   }
 }

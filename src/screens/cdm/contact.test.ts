@@ -27,7 +27,8 @@ describe('contact buttons in the browser', () => {
   const opened: string[] = [];
   vi.spyOn(window, 'open').mockImplementation((url) => {
     opened.push(String(url));
-    return null;
+    // A window the browser opened, which the opener lets go.
+    return { opener: window } as unknown as Window;
   });
   afterEach(() => {
     opened.length = 0;
