@@ -27,6 +27,7 @@ export const settingNames = [
   'KINMARRA_BUILD_NUMBER',
   'KINMARRA_VERSION_NAME',
   'KINMARRA_VAPID_PUBLIC_KEY',
+  'KINMARRA_PUSH_TOPIC',
   'KINMARRA_REQUEST_TIMEOUT_MS',
   'KINMARRA_MAX_BODY_BYTES',
   'KINMARRA_PICTURE_CAP_BYTES',
@@ -159,6 +160,12 @@ export function settingsProblems(env, mode) {
     }
   }
   problems.push(...booleanProblems(env), ...signingProblems(env, release));
+  const topic = env.KINMARRA_PUSH_TOPIC ?? '';
+  if (topic !== '' && !/^[A-Za-z0-9_.~%-]{1,900}$/.test(topic)) {
+    problems.push(
+      `KINMARRA_PUSH_TOPIC=${topic} is not a Firebase topic name (letters, digits and -_.~% only).`,
+    );
+  }
   const email = env.KINMARRA_CONTACT_EMAIL ?? '';
   if (release && email === '') {
     problems.push('KINMARRA_CONTACT_EMAIL is not set: a release would show a placeholder.');

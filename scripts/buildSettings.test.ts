@@ -63,9 +63,11 @@ describe('bundledSettings', () => {
     ['a key that is not base64', { KINMARRA_CONTENT_PUBLIC_KEY: `${'A'.repeat(42)}!=` }],
     ['a key in hex', { KINMARRA_CONTENT_PUBLIC_KEY: 'ab'.repeat(32) }],
     ['signed copies required without a key', { KINMARRA_REQUIRE_SIGNED: '1' }],
+    ['a push topic with a space', { KINMARRA_PUSH_TOPIC: 'all phones' }],
+    ['a push topic with a slash', { KINMARRA_PUSH_TOPIC: '/topics/all' }],
   ])('stops at %s', (_case, env) => {
     expect(() => bundledSettings(env)).toThrow(
-      /^Build stopped:\n- KINMARRA_(CONTENT_PUBLIC_KEY|REQUIRE_SIGNED)/,
+      /^Build stopped:\n- KINMARRA_(CONTENT_PUBLIC_KEY|REQUIRE_SIGNED|PUSH_TOPIC)/,
     );
   });
 

@@ -363,6 +363,42 @@ describe('push messages on both phones', () => {
   });
 });
 
+describe("the app's own push plugin", () => {
+  it("answers both of its methods on both phones, with the push plugin's Firebase", () => {
+    const android = readFileSync(
+      'android/app/src/main/java/org/kinmarra/app/PushSetupPlugin.java',
+      'utf8',
+    );
+    const ios = readFileSync(`${iosApp}/PushSetupPlugin.swift`, 'utf8');
+    for (const method of ['isConfigured', 'subscribeToTopic']) {
+      expect(android).toMatch(
+        new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`),
+      );
+      expect(ios).toContain(
+        `CAPPluginMethod(name: "${method}", returnType: CAPPluginReturnPromise)`,
+      );
+      expect(ios).toMatch(new RegExp(`@objc func ${method}\\(_ call: CAPPluginCall\\)`));
+    }
+    expect(ios).toContain('Messaging.messaging().subscribe(toTopic: topic)');
+    expect(android).toContain(
+      'FirebaseMessaging.getInstance()\n            .subscribeToTopic(topic)',
+    );
+    // The app compiles against the Firebase Messaging that the push plugin brings, one version.
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradleBlock(gradle, 'dependencies')).toContain(
+      'implementation "com.google.firebase:firebase-messaging:$rootProject.ext.firebaseMessagingVersion"',
+    );
+    expect(readFileSync('android/variables.gradle', 'utf8')).toMatch(
+      /^\s*firebaseMessagingVersion = '\d+\.\d+\.\d+'$/m,
+    );
+    expect(
+      readFileSync('node_modules/@capacitor/push-notifications/android/build.gradle', 'utf8'),
+    ).toContain(
+      "firebaseMessagingVersion = project.hasProperty('firebaseMessagingVersion') ? rootProject.ext.firebaseMessagingVersion",
+    );
+  });
+});
+
 describe('the iOS project', () => {
   const info = plistFile(`${iosApp}/Info.plist`);
   const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');

@@ -49,6 +49,8 @@ export interface Config {
   versionName: string;
   /** Empty: the web build does not subscribe to push messages. */
   vapidPublicKey: string;
+  /** The Firebase topic every phone joins at start, so that one message reaches all; empty: none. */
+  pushTopic: string;
   /** A request that receives nothing for this long counts as a lost connection. */
   requestTimeoutMs: number;
   /** A content body larger than this is refused before it is read. */
@@ -113,6 +115,7 @@ export const config: Config = {
   buildNumber: setting(import.meta.env.KINMARRA_BUILD_NUMBER, String(appVersion.buildNumber)),
   versionName: setting(import.meta.env.KINMARRA_VERSION_NAME, appVersion.versionName),
   vapidPublicKey: import.meta.env.KINMARRA_VAPID_PUBLIC_KEY ?? '',
+  pushTopic: import.meta.env.KINMARRA_PUSH_TOPIC ?? '',
   requestTimeoutMs: numberSetting(import.meta.env.KINMARRA_REQUEST_TIMEOUT_MS, 30_000),
   maxBodyBytes: numberSetting(import.meta.env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
   pictureCapBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),

@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly KINMARRA_BUILD_NUMBER?: string;
   readonly KINMARRA_VERSION_NAME?: string;
   readonly KINMARRA_VAPID_PUBLIC_KEY?: string;
+  readonly KINMARRA_PUSH_TOPIC?: string;
   readonly KINMARRA_REQUEST_TIMEOUT_MS?: string;
   readonly KINMARRA_MAX_BODY_BYTES?: string;
   readonly KINMARRA_PICTURE_CAP_BYTES?: string;

@@ -1,11 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as ConfigModule from '../config';
 
 // The phone's push plugins cannot run here: these stand in for them and record what was asked.
 const phone = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios',
   firebaseConfigured: true,
+  topic: '',
+  topicRefused: false,
   calls: [] as string[],
 }));
+
+vi.mock('../config', async (original) => {
+  const { config } = await original<typeof ConfigModule>();
+  return {
+    config: new Proxy(config, {
+      get: (target, name) => (name === 'pushTopic' ? phone.topic : Reflect.get(target, name)),
+    }),
+  };
+});
 
 vi.mock('./runtime', () => ({
   runtimePlatform: () => phone.platform,
@@ -15,6 +27,10 @@ vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove() {
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
     isConfigured: async () => ({ value: phone.firebaseConfigured }),
+    subscribeToTopic: async ({ topic }: { topic: string }) => {
+      phone.calls.push(`subscribeToTopic ${topic}`);
+      if (phone.topicRefused) throw new Error('SERVICE_NOT_AVAILABLE');
+    },
   }),
 }));
 vi.mock('@capacitor/push-notifications', () => ({
@@ -60,4 +76,45 @@ describe('registering for push on a phone', () => {
       }
     },
   );
+});
+
+describe('the topic of the build', () => {
+  beforeEach(() => {
+    phone.calls = [];
+    phone.firebaseConfigured = true;
+  });
+
+  it.each([
+    { topic: '', refused: false, calls: ['requestPermissions', 'register'], line: undefined },
+    {
+      topic: 'all-phones',
+      refused: false,
+      calls: ['requestPermissions', 'register', 'subscribeToTopic all-phones'],
+      line: 'Push topic joined: all-phones',
+    },
+    {
+      topic: 'all-phones',
+      refused: true,
+      calls: ['requestPermissions', 'register', 'subscribeToTopic all-phones'],
+      line: 'Push topic all-phones not joined: Error: SERVICE_NOT_AVAILABLE',
+    },
+  ])('topic "$topic", refused: $refused', async ({ topic, refused, calls, line }) => {
+    phone.topic = topic;
+    phone.topicRefused = refused;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await registerForPush();
+    const lines = log.mock.calls.map((args) => String(args[0]));
+    log.mockRestore();
+    expect(phone.calls).toEqual(calls);
+    expect(lines.slice(1)).toEqual(line ? [line] : []);
+  });
+
+  it('is not joined by a build without the Firebase set-up', async () => {
+    phone.topic = 'all-phones';
+    phone.firebaseConfigured = false;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await registerForPush();
+    vi.mocked(console.log).mockRestore();
+    expect(phone.calls).toEqual([]);
+  });
 });

@@ -6,10 +6,12 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.firebase.messaging.FirebaseMessaging;
 
 /**
  * Whether this build carries the campaign's Firebase set-up (google-services.json). Without it
- * Firebase is not initialised and registering for push messages would end the app.
+ * Firebase is not initialised and registering for push messages would end the app. And the topic
+ * of the build that every phone joins, which the push plugin does not offer.
  */
 @CapacitorPlugin(name = "PushSetup")
 public class PushSetupPlugin extends Plugin {
@@ -22,5 +24,23 @@ public class PushSetupPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put("value", appId != 0);
         call.resolve(result);
+    }
+
+    @PluginMethod
+    public void subscribeToTopic(PluginCall call) {
+        String topic = call.getString("topic", "");
+        if (topic.isEmpty()) {
+            call.reject("No topic to join");
+            return;
+        }
+        FirebaseMessaging.getInstance()
+            .subscribeToTopic(topic)
+            .addOnCompleteListener(task -> {
+                if (task.isSuccessful()) {
+                    call.resolve();
+                } else {
+                    call.reject("Could not join the topic " + topic, task.getException());
+                }
+            });
     }
 }
