@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'org.kinmarra.app',
   appName: 'Kinmarra',
   webDir: 'dist',
+  // A web view older than the floor of package.json's "browserslist" gets the page that asks
+  // for an update instead of an app that cannot run (a web view that passes this but still
+  // lacks what the app needs is sent there by public/browser-check.js).
+  android: { minWebViewVersion: 87 },
+  server: { errorPath: 'update-browser.html' },
   plugins: {
     // On phones fetch goes through the native HTTP stack, so the content service needs no CORS.
     CapacitorHttp: { enabled: true },

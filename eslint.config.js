@@ -1,6 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import compat from 'eslint-plugin-compat';
+// ESLint's own parser, which holds a file to an ECMAScript version (TypeScript's does not).
+import * as espree from 'espree';
 
 export default tseslint.config(
   {
@@ -9,7 +12,8 @@ export default tseslint.config(
       'dist-e2e',
       'dev-dist',
       'node_modules',
-      'public',
+      'public/*',
+      '!public/browser-check.js',
       'playwright-report',
       'test-results',
       'android',
@@ -26,6 +30,25 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The app's code runs on web views as old as the floor in package.json's "browserslist"
+    // (README, "The web-view floor"): an API newer than that fails the lint unless guarded.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error' },
+  },
+  {
+    // Runs before anything else on any browser, however old, to say when it is too old.
+    files: ['public/browser-check.js'],
+    languageOptions: {
+      parser: espree,
+      ecmaVersion: 5,
+      sourceType: 'script',
+      globals: { document: 'readonly', location: 'readonly', Intl: 'readonly' },
+    },
+    rules: { '@typescript-eslint/consistent-type-imports': 'off' },
   },
   {
     files: ['demo/**', 'scripts/**', 'e2e/**/*.mjs', '*.config.*', '.ci/**'],

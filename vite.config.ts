@@ -70,7 +70,9 @@ export default defineConfig({
     }),
   ],
   build: {
-    target: 'es2020',
+    // The oldest web views the app runs on (package.json "browserslist", README "Web-view floor"):
+    // newer syntax is written down for them, and the build fails on what cannot be.
+    target: ['chrome87', 'safari16.4'],
     // The security policy loads fonts only from the app's own files, never from data: addresses.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },

@@ -172,7 +172,7 @@ export async function servesAppSetting(address: string): Promise<boolean> {
         : await readVouchedText(response, vouched);
     const json: unknown = JSON.parse(text);
     Data.fromJson(json);
-    return decisionMembers.some((member) => Object.hasOwn(json as object, member));
+    return decisionMembers.some((member) => Object.prototype.hasOwnProperty.call(json, member));
   } catch {
     return false;
   }

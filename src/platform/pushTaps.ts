@@ -16,9 +16,15 @@ export const pushTapCacheName = 'kinmarra-push-taps';
 /** Where in that cache the message of one id is kept. */
 export const entryFor = (id: string) => `/push-tap/${encodeURIComponent(id)}`;
 
+/** 128 random bits in hex (crypto.randomUUID needs Chrome 92). */
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** Service worker: keeps the message for the window about to open; returns its id. */
 export async function keepTappedMessage(message: PushMessage): Promise<string> {
-  const id = crypto.randomUUID();
+  const id = randomId();
   const cache = await caches.open(pushTapCacheName);
   // Only the latest tap's window is still to come.
   for (const earlier of await cache.keys()) await cache.delete(earlier);

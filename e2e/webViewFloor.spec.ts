@@ -1,0 +1,31 @@
+import { test, expect } from './support/fixtures';
+
+// A browser or web view below the floor lacks one of the engine's newer parts, which these
+// tests take away before the app's page runs.
+const missing = {
+  'Intl.Segmenter (Chrome 86 and older)': () => {
+    delete (Intl as { Segmenter?: unknown }).Segmenter;
+  },
+  'CompressionStream (Safari 16.3 and older)': () => {
+    delete (globalThis as { CompressionStream?: unknown }).CompressionStream;
+  },
+};
+
+for (const [what, takeAway] of Object.entries(missing)) {
+  test(`a browser without ${what} gets the page that asks for an update, in both languages`, async ({
+    page,
+  }) => {
+    await page.addInitScript(takeAway);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/update-browser\.html$/);
+    await expect(page.getByRole('heading', { name: 'Please update your browser' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ဘရောက်ဇာကို အဆင့်မြှင့်ပါ' })).toBeVisible();
+    await expect(page.getByText('"Android System WebView"').first()).toBeVisible();
+  });
+}
+
+test('a browser at the floor or above opens the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Current Version 1.2.0')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
