@@ -7,16 +7,18 @@ export const manifestFile = 'content-manifest.json';
 
 /**
  * The manifest file's text. `files`: each file's path in the copy ("/" between folders) and
- * its bytes; `key`: from readSigningKey.
+ * its bytes; `key`: from readSigningKey; `pictures`: for each picture file of the copy by its
+ * path, the address the lists name it by.
  */
-export function signedManifest(files, key, made = new Date()) {
+export function signedManifest(files, key, made = new Date(), pictures = undefined) {
   const listed = Object.fromEntries(
     files.map(({ path, body }) => [
       path,
       { bytes: body.length, sha256: createHash('sha256').update(body).digest('hex') },
     ]),
   );
-  const signed = JSON.stringify({ made: made.toISOString(), files: listed }, null, 1);
+  const manifest = { made: made.toISOString(), files: listed, ...(pictures && { pictures }) };
+  const signed = JSON.stringify(manifest, null, 1);
   const signature = key.sign(Buffer.from(signed, 'utf8')).toString('base64');
   return `${JSON.stringify({ signed, signature }, null, 1)}\n`;
 }

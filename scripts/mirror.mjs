@@ -1,21 +1,25 @@
 // Writes a static copy of the content service into a folder, for a static
 // web host, object store or CDN to serve as a mirror address:
 //   npm run mirror -- <folder> [--from <content address>] [--sign-key <pem file>]
+//                     [--file <lists file>] [--pictures]
 // Without --from it copies the demo service on KINMARRA_DEMO_PORT (default 8787), started here
 // when it is not running. With --sign-key it also writes the signed manifest that a build with
-// the public key checks.
+// the public key checks; with --file also the copy as one lists file to pass from phone to
+// phone; --pictures adds the lists' pictures to the copy.
+import { createHash } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { endpoints, optionalEndpoints, startDemoServer } from '../demo/server.mjs';
 import { readSigningKey } from './contentKey.mjs';
 import { manifestFile, signedManifest } from './contentManifest.mjs';
+import { listsFileZip, picturesFolder } from './listsFile.mjs';
 
 const demoPort = Number(process.env.KINMARRA_DEMO_PORT || 8787);
 const demoAddress = `http://localhost:${demoPort}`;
 
 function usage(message) {
   console.error(
-    `${message}\nUsage: npm run mirror -- <folder> [--from <content address>] [--sign-key <pem file>]`,
+    `${message}\nUsage: npm run mirror -- <folder> [--from <content address>] [--sign-key <pem file>] [--file <lists file>] [--pictures]`,
   );
   process.exit(2);
 }
@@ -24,6 +28,8 @@ function parseArguments(args) {
   let folder;
   let from;
   let signKey;
+  let file;
+  let pictures = false;
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--from') {
       from = args[++i];
@@ -31,6 +37,11 @@ function parseArguments(args) {
     } else if (args[i] === '--sign-key') {
       signKey = args[++i];
       if (!signKey) usage('--sign-key needs the private key file.');
+    } else if (args[i] === '--file') {
+      file = args[++i];
+      if (!file) usage('--file needs the path of the lists file to write.');
+    } else if (args[i] === '--pictures') {
+      pictures = true;
     } else if (folder === undefined) {
       folder = args[i];
     } else {
@@ -38,7 +49,9 @@ function parseArguments(args) {
     }
   }
   if (folder === undefined) usage('Name the folder to write the copy into.');
-  return { folder, from: (from ?? demoAddress).replace(/\/+$/, ''), signKey };
+  // A phone takes nothing from a lists file that no key signed.
+  if (file !== undefined && signKey === undefined) usage('--file needs --sign-key.');
+  return { folder, from: (from ?? demoAddress).replace(/\/+$/, ''), signKey, file, pictures };
 }
 
 async function reachable(address) {
@@ -73,6 +86,45 @@ async function downloadOptional(address) {
   }
 }
 
+// The record fields that hold a picture's address, as the app reads them.
+const pictureFields = new Set(['image', 'icon', 'logo', 'cover']);
+
+/** The http(s) picture addresses a document names, at any depth. */
+function pictureAddresses(json, found) {
+  if (Array.isArray(json)) {
+    for (const item of json) pictureAddresses(item, found);
+  } else if (typeof json === 'object' && json !== null) {
+    for (const [key, value] of Object.entries(json)) {
+      if (pictureFields.has(key) && typeof value === 'string') {
+        if (/^https?:\/\//i.test(value.trim())) found.add(value.trim());
+      } else {
+        pictureAddresses(value, found);
+      }
+    }
+  }
+  return found;
+}
+
+/** The largest picture a phone keeps (the app's default KINMARRA_PICTURE_MAX_BYTES). */
+const pictureMaxBytes = 5 * 1024 * 1024;
+
+/** A picture's body, or undefined (with the reason said) when it is not an image one can keep. */
+async function downloadPicture(address) {
+  try {
+    const response = await fetch(address, { signal: AbortSignal.timeout(30_000) });
+    const type = response.headers.get('content-type') ?? '';
+    if (response.status !== 200 || !/^image\//i.test(type)) {
+      throw new Error(`answered ${response.status} ${type}`);
+    }
+    const body = Buffer.from(await response.arrayBuffer());
+    if (body.length > pictureMaxBytes) throw new Error(`${body.length} bytes`);
+    return body;
+  } catch (error) {
+    console.log(`${address}: picture left out, ${error.message}`);
+    return undefined;
+  }
+}
+
 const headersFile = `# Content type and CORS for hosts that read this file (Netlify, Cloudflare Pages).
 /api/v1/*
   Content-Type: application/json; charset=utf-8
@@ -94,7 +146,7 @@ const headersFile = `# Content type and CORS for hosts that read this file (Netl
   Access-Control-Max-Age: 86400
 `;
 
-function readme(from, when) {
+function readme(from, when, withPictures) {
   return `# Kinmarra content mirror
 
 A static copy of the content service ${from}, written ${when}.
@@ -123,12 +175,16 @@ make every refresh request a CORS preflight; its answer (\`OPTIONS\`, the same h
 trip per document instead of two. A host that sends
 \`ETag\` or \`Last-Modified\` (most do by themselves) lets an unchanged refresh cost no body.
 
-Pictures are not copied: the documents point at the pictures' own hosts.
+${
+  withPictures
+    ? "The pictures of the lists are in `pictures/`, named in the manifest by their addresses; the\ndocuments still point at the pictures' own hosts."
+    : "Pictures are not copied: the documents point at the pictures' own hosts."
+}
 Write the copy again after the content changes.
 `;
 }
 
-const { folder, from, signKey } = parseArguments(process.argv.slice(2));
+const { folder, from, signKey, file, pictures } = parseArguments(process.argv.slice(2));
 let key;
 try {
   key = signKey === undefined ? undefined : readSigningKey(signKey);
@@ -166,12 +222,34 @@ try {
     await writeCopyFile(path, body);
     console.log(`${path}: ${body.length} bytes`);
   }
+  // Each picture by its path in the copy, for the manifest to bind it to its address.
+  const pictureAddressOf = {};
+  await rm(join(folder, picturesFolder), { recursive: true, force: true });
+  if (pictures) {
+    const found = new Set();
+    for (const { body } of written) pictureAddresses(readJson(body), found);
+    for (const address of found) {
+      const body = await downloadPicture(address);
+      if (body === undefined) continue;
+      const path = `${picturesFolder}${createHash('sha256').update(address).digest('hex')}`;
+      await writeCopyFile(path, body);
+      pictureAddressOf[path] = address;
+    }
+    console.log(`${Object.keys(pictureAddressOf).length} of ${found.size} pictures copied`);
+  }
   const made = new Date();
   await writeCopyFile('_headers', headersFile);
-  await writeCopyFile('README.md', readme(from, made.toISOString()));
+  await writeCopyFile('README.md', readme(from, made.toISOString(), pictures));
   if (key !== undefined) {
-    await writeFile(join(folder, manifestFile), signedManifest(written, key, made));
+    const manifest = signedManifest(written, key, made, pictures ? pictureAddressOf : undefined);
+    await writeFile(join(folder, manifestFile), manifest);
     console.log(`${manifestFile}: signed by the key ${key.publicBase64}`);
+    if (file !== undefined) {
+      const zip = listsFileZip([...written, { path: manifestFile, body: Buffer.from(manifest) }]);
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, zip);
+      console.log(`Lists file ${file}: ${zip.length} bytes`);
+    }
   }
   console.log(`Mirror of ${from} written to ${folder}`);
 } catch (error) {

@@ -7,7 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { unzipSync } from 'fflate';
 import { startDemoServer, type DemoServer } from '../demo/server.mjs';
+import { newContentKey } from './contentKey.mjs';
 
 async function freePort(): Promise<number> {
   const probe = createServer();
@@ -103,5 +105,65 @@ describe('npm run mirror and the barcode list, which a source may lack', () => {
     const route = { path: '/api/v1/news', status: 404 };
     await fetch(`${server.url}/__test/route`, { method: 'POST', body: JSON.stringify(route) });
     await expect(copy()).rejects.toMatchObject({ code: 1 });
+  });
+});
+
+describe('npm run mirror --file', () => {
+  let server: DemoServer;
+  let folder: string;
+
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+    folder = mkdtempSync(join(tmpdir(), 'kinmarra-lists-file-'));
+    writeFileSync(join(folder, 'key.pem'), newContentKey().privatePem, { mode: 0o600 });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const write = (...more: string[]) =>
+    run(process.execPath, [
+      'scripts/mirror.mjs',
+      join(folder, 'copy'),
+      '--from',
+      server.url,
+      '--sign-key',
+      join(folder, 'key.pem'),
+      '--file',
+      join(folder, 'out', 'lists.kinmarra'),
+      ...more,
+    ]);
+
+  it('writes the signed copy as one ZIP; --pictures adds each picture, bound to its address by the manifest', async () => {
+    await write('--pictures');
+    const zip = unzipSync(readFileSync(join(folder, 'out', 'lists.kinmarra')));
+    const text = (path: string) => new TextDecoder().decode(zip[path]);
+    expect(text('api/v1/news')).toBe(
+      readFileSync(join(folder, 'copy', 'api', 'v1', 'news'), 'utf8'),
+    );
+    expect(text('content-manifest.json')).toBe(
+      readFileSync(join(folder, 'copy', 'content-manifest.json'), 'utf8'),
+    );
+    const manifest = JSON.parse(JSON.parse(text('content-manifest.json')).signed);
+    const pictures = Object.entries(manifest.pictures as Record<string, string>);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const [path, address] of pictures.slice(0, 3)) {
+      const served = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      expect(zip[path]).toEqual(served);
+      expect(manifest.files[path].bytes).toBe(served.length);
+    }
+    expect(Object.keys(zip).sort()).toEqual(
+      [...Object.keys(manifest.files), 'content-manifest.json'].sort(),
+    );
+  });
+
+  it('leaves pictures out without --pictures, and refuses --file without a key', async () => {
+    await write();
+    const zip = unzipSync(readFileSync(join(folder, 'out', 'lists.kinmarra')));
+    expect(Object.keys(zip).filter((path) => path.startsWith('pictures/'))).toEqual([]);
+    await expect(
+      run(process.execPath, ['scripts/mirror.mjs', join(folder, 'bare'), '--file', 'x.kinmarra']),
+    ).rejects.toMatchObject({ code: 2 });
   });
 });

@@ -59,6 +59,8 @@ export interface Config {
   pictureCapBytes: number;
   /** Largest single picture kept for offline use: its download is cut beyond this. */
   pictureMaxBytes: number;
+  /** Largest lists file the app opens; a larger one is refused before it is read. */
+  listsFileMaxBytes: number;
   /** Copies of the content service (scheme, host and path), tried in order when it cannot be reached. */
   contentMirrors: string[];
   /**
@@ -120,6 +122,7 @@ export const config: Config = {
   maxBodyBytes: numberSetting(import.meta.env.KINMARRA_MAX_BODY_BYTES, 200 * 1024 * 1024),
   pictureCapBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),
   pictureMaxBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_MAX_BYTES, 5 * 1024 * 1024),
+  listsFileMaxBytes: numberSetting(import.meta.env.KINMARRA_LISTS_FILE_MAX_BYTES, 200_000_000),
   contentMirrors: (import.meta.env.KINMARRA_CONTENT_MIRRORS ?? '')
     .split(',')
     .map((address) => address.trim())

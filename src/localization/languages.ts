@@ -286,6 +286,66 @@ export interface Languages {
   readonly contentoffernotnow: string;
   /** Button: leaves after keeping it. */
   readonly contentofferclose: string;
+  /** Settings row and start-failure button: picks a lists file to take lists from. */
+  readonly listsfileopen: string;
+  /** Settings row and page title: writes the kept lists into a lists file. */
+  readonly listsfilesave: string;
+  /** Progress caption while a lists file is checked. */
+  readonly listsfilechecking: string;
+  /** Progress caption while a lists file is written. */
+  readonly listsfilewriting: string;
+  /** Notice heading: the sections taken from a lists file. */
+  readonly listsfiletaken: string;
+  /** Notice heading: the sections refused, each with its reason. */
+  readonly listsfilerefused: string;
+  /** Notice heading: sections the phone holds in the same copy already. */
+  readonly listsfilecurrent: string;
+  /** Notice: the file holds no lists at all. */
+  readonly listsfilenothing: string;
+  /** A file that is not a lists file. */
+  readonly listsfilenotlists: string;
+  /** A lists file that is broken or cut off. */
+  readonly listsfiledamaged: string;
+  /** A file naming a path outside its folder. */
+  readonly listsfileunsafe: string;
+  /** A lists file not signed with the campaign's key. */
+  readonly listsfileotherkey: string;
+  /** A file over the size limit; {limit} is the limit. */
+  readonly listsfiletoolarge: string;
+  /** The phone could not read the chosen file. */
+  readonly listsfilereadfailed: string;
+  /** Reason after a section: no manifest of the file lists it. */
+  readonly listsfilenotsigned: string;
+  /** Reason after a section: its document does not match its signature. */
+  readonly listsfiledocdamaged: string;
+  /** Reason after a section: older than the kept copy. */
+  readonly listsfileolder: string;
+  /** Reason after a section: signed, but not readable as its list. */
+  readonly listsfileunreadable: string;
+  /** The data references, as a section of a lists file. */
+  readonly listsfilereferences: string;
+  /** Button: closes the lists file notice. */
+  readonly listsfileclose: string;
+  /** What the saved file holds and where it goes. */
+  readonly listsfilesavenote: string;
+  /** Switch: adds the signed pictures; {size} is what they add. */
+  readonly listsfilewithpictures: string;
+  /** The size of the file to be written; {size} is it. */
+  readonly listsfilesize: string;
+  /** Heading of the kept lists left out of the file for want of a signature. */
+  readonly listsfileleftout: string;
+  /** Button: writes the file and shares or saves it. */
+  readonly listsfilesavebutton: string;
+  /** The file was handed to the share sheet or saved. */
+  readonly listsfileready: string;
+  /** No kept list has a signature to pass on. */
+  readonly listsfilenone: string;
+  /** The file could not be written. */
+  readonly listsfilewritefailed: string;
+  /** Settings row (Android): shares the installed app's own APK file. */
+  readonly shareapk: string;
+  /** That row when the app was installed in parts from a store. */
+  readonly shareapksplit: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -1,0 +1,219 @@
+import { Blob as NodeBlob } from 'node:buffer';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { zipSync } from 'fflate';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { newContentKey, readSigningKey } from '../../scripts/contentKey.mjs';
+import { signedManifest } from '../../scripts/contentManifest.mjs';
+import { listsFileZip } from '../../scripts/listsFile.mjs';
+import { config } from '../config';
+import { clearPreferences } from '../platform/preferences';
+import { checkListsFile, ListsFileRefused, type CheckedFile } from './listsFile';
+import { noteKeptCopy } from './signedCopies';
+import { readZipDirectory } from './zipReader';
+
+// jsdom's Blob cannot give its bytes; a picked file in a browser can, as Node's does.
+const Blob = NodeBlob as unknown as typeof globalThis.Blob;
+
+const keyFolder = mkdtempSync(join(tmpdir(), 'kinmarra-lists-key-'));
+
+function signingKey(name: string): ReturnType<typeof readSigningKey> {
+  const file = join(keyFolder, `${name}.pem`);
+  writeFileSync(file, newContentKey().privatePem, { mode: 0o600 });
+  return readSigningKey(file);
+}
+
+const campaign = signingKey('campaign');
+const stranger = signingKey('stranger');
+
+afterAll(() => rmSync(keyFolder, { recursive: true, force: true }));
+
+const news = (title: string) =>
+  JSON.stringify({ status: true, message: 'ok', data: [{ id: 1, title }] });
+const hero = JSON.stringify({ status: true, message: 'ok', data: [] });
+
+type Files = Record<string, string>;
+const made = new Date('2026-12-01T00:00:00Z');
+
+/** The signed manifest file of these files. */
+function manifestOf(files: Files, key = campaign, when = made): string {
+  const listed = Object.entries(files).map(([path, body]) => ({ path, body: Buffer.from(body) }));
+  return signedManifest(listed, key, when);
+}
+
+/** A lists file as the mirror tool writes it: the files and their manifest, zipped. */
+function listsFile(files: Files, extra: Files = {}, manifest = manifestOf(files)): Blob {
+  const all = { ...files, ...extra, 'content-manifest.json': manifest };
+  const zip = listsFileZip(
+    Object.entries(all).map(([path, body]) => ({ path, body: Buffer.from(body) })),
+  );
+  return new Blob([new Uint8Array(zip)]);
+}
+
+const copy: Files = {
+  'api/v1/news': news('From the file'),
+  'api/v1/herobycategory': hero,
+  'README.md': 'not a document',
+};
+
+beforeEach(async () => {
+  vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(campaign.publicBase64);
+  await clearPreferences();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const paths = (checked: CheckedFile) => checked.documents.map((document) => document.path).sort();
+
+async function refusal(file: Blob): Promise<string> {
+  const error = await checkListsFile(file).then(
+    () => null,
+    (thrown: unknown) => thrown,
+  );
+  expect(error).toBeInstanceOf(ListsFileRefused);
+  return (error as ListsFileRefused).fault;
+}
+
+/** The file's bytes with one byte inside the stored data of `entry` flipped. */
+async function flippedIn(file: Blob, name: string): Promise<Blob> {
+  const entry = (await readZipDirectory(file)).get(name)!;
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const nameLength = new DataView(bytes.buffer).getUint16(entry.localOffset + 26, true);
+  const extraLength = new DataView(bytes.buffer).getUint16(entry.localOffset + 28, true);
+  bytes[entry.localOffset + 30 + nameLength + extraLength + Math.floor(entry.compressedSize / 2)] ^=
+    0x20;
+  return new Blob([bytes]);
+}
+
+describe('a lists file', () => {
+  it('gives every document its manifest vouches for, with the text of that manifest', async () => {
+    const progress: number[] = [];
+    const checked = await checkListsFile(listsFile(copy), (done, total) =>
+      progress.push(done / total),
+    );
+    expect(paths(checked)).toEqual(['api/v1/herobycategory', 'api/v1/news']);
+    expect(
+      new TextDecoder().decode(checked.documents.find((d) => d.path === 'api/v1/news')!.body),
+    ).toBe(copy['api/v1/news']);
+    expect(checked.documents[0].vouched.made).toBe(made.getTime());
+    expect(JSON.parse(checked.documents[0].manifestText)).toHaveProperty('signature');
+    expect(checked.refused).toEqual([]);
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it.each([
+    ['text that is no ZIP', () => new Blob(['{"not":"a zip"}']), 'notListsFile'],
+    [
+      'a ZIP without a manifest',
+      () => new Blob([zipSync({ 'api/v1/news': new TextEncoder().encode(copy['api/v1/news']) })]),
+      'notListsFile',
+    ],
+    [
+      'a file signed by another key',
+      () => listsFile(copy, {}, manifestOf(copy, stranger)),
+      'otherKey',
+    ],
+    [
+      'a file cut off on the way',
+      () => {
+        const whole = listsFile(copy);
+        return whole.slice(0, Math.floor(whole.size * 0.7));
+      },
+      'damaged',
+    ],
+    [
+      'a path that climbs out of its folder',
+      () => listsFile(copy, { '../../evil': 'x' }),
+      'unsafePath',
+    ],
+    ['a path from the root', () => listsFile(copy, { '/etc/evil': 'x' }), 'unsafePath'],
+    [
+      'a path that climbs from inside',
+      () => listsFile(copy, { 'api/../../evil': 'x' }),
+      'unsafePath',
+    ],
+    ['a path with a drive', () => listsFile(copy, { 'C:/evil': 'x' }), 'unsafePath'],
+    ['a path with backslashes', () => listsFile(copy, { '..\\evil': 'x' }), 'unsafePath'],
+  ])('refuses %s whole', async (_, file, fault) => {
+    expect(await refusal(file())).toBe(fault);
+  });
+
+  it('refuses a file over the size limit before reading it', async () => {
+    const file = listsFile(copy);
+    vi.spyOn(config, 'listsFileMaxBytes', 'get').mockReturnValue(file.size - 1);
+    const read = vi.spyOn(Blob.prototype, 'slice');
+    expect(await refusal(file)).toBe('tooLarge');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('refuses the whole file when its manifest was damaged on the way', async () => {
+    expect(await refusal(await flippedIn(listsFile(copy), 'content-manifest.json'))).toBe(
+      'damaged',
+    );
+  });
+
+  it('refuses a damaged document and takes the others', async () => {
+    const checked = await checkListsFile(await flippedIn(listsFile(copy), 'api/v1/news'));
+    expect(paths(checked)).toEqual(['api/v1/herobycategory']);
+    expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'damaged' }]);
+  });
+
+  it('refuses a document changed after signing, and one its manifest does not list', async () => {
+    const file = listsFile(
+      { ...copy, 'api/v1/news': news('Forged') },
+      { 'api/v1/cdm': hero },
+      manifestOf(copy),
+    );
+    const checked = await checkListsFile(file);
+    expect(paths(checked)).toEqual(['api/v1/herobycategory']);
+    expect(checked.refused).toEqual(
+      expect.arrayContaining([
+        { path: 'api/v1/news', fault: 'damaged' },
+        { path: 'api/v1/cdm', fault: 'notSigned' },
+      ]),
+    );
+  });
+
+  it('does not unpack an entry beyond the size its manifest gives it', async () => {
+    const bomb = '{"data":[' + '0,'.repeat(2_000_000) + '0]}';
+    const manifest = manifestOf({ 'api/v1/news': copy['api/v1/news'] });
+    const checked = await checkListsFile(listsFile({ 'api/v1/news': bomb }, {}, manifest));
+    expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'damaged' }]);
+  });
+
+  it('applies the age rule of every source: older refused, the same copy current, newer taken', async () => {
+    await noteKeptCopy('api/v1/news', {
+      made: made.getTime() + 1000,
+      bytes: 1,
+      sha256: '0'.repeat(64),
+    });
+    const kept = await checkListsFile(listsFile(copy));
+    await noteKeptCopy('api/v1/herobycategory', kept.documents[0].vouched);
+    const checked = await checkListsFile(listsFile(copy));
+    expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'older' }]);
+    expect(checked.current).toEqual(['api/v1/herobycategory']);
+    expect(checked.documents).toEqual([]);
+  });
+
+  it('takes each document against the newest of several manifests that vouch for it', async () => {
+    const later = new Date(made.getTime() + 60_000);
+    const newer = { 'api/v1/news': news('Newer') };
+    const file = listsFile(
+      copy,
+      {
+        'api/v1/news': newer['api/v1/news'],
+        'manifests/2.json': manifestOf(newer, campaign, later),
+      },
+      manifestOf(copy),
+    );
+    const checked = await checkListsFile(file);
+    const byPath = new Map(checked.documents.map((d) => [d.path, d.vouched.made]));
+    expect(byPath).toEqual(
+      new Map([
+        ['api/v1/news', later.getTime()],
+        ['api/v1/herobycategory', made.getTime()],
+      ]),
+    );
+  });
+});
