@@ -7,7 +7,30 @@ import { iconPaths } from './scripts/iconPathsPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { hostingHeaders } from './scripts/hostingHeaders.mjs';
-import { VitePWA } from 'vite-plugin-pwa';
+import { listsFileHandlers } from './scripts/listsFileHandlers.mjs';
+import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
+
+// The web app's manifest; a build with the campaign's key adds its lists-file handlers to it.
+const manifest: Partial<ManifestOptions> = {
+  name: 'Kinmarra',
+  short_name: 'Kinmarra',
+  description: 'The boycott campaign in your pocket: check products, read the news, offline.',
+  theme_color: '#F78F1F',
+  background_color: '#F78F1F',
+  display: 'standalone',
+  start_url: '/',
+  scope: '/',
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+    {
+      src: '/icons/icon-maskable-512.png',
+      sizes: '512x512',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+  ],
+};
 
 export default defineConfig({
   // The demo's settings unless a mode is named: a release is built with --mode production.
@@ -22,6 +45,7 @@ export default defineConfig({
     chunkUrls(),
     fontSubsets(),
     iconPaths(),
+    listsFileHandlers(manifest),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -47,26 +71,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       includeManifestIcons: false,
-      manifest: {
-        name: 'Kinmarra',
-        short_name: 'Kinmarra',
-        description: 'The boycott campaign in your pocket: check products, read the news, offline.',
-        theme_color: '#F78F1F',
-        background_color: '#F78F1F',
-        display: 'standalone',
-        start_url: '/',
-        scope: '/',
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: '/icons/icon-maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
+      manifest,
     }),
   ],
   build: {

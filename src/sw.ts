@@ -5,7 +5,15 @@ import {
   createHandlerBoundToURL,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { picturesCacheName, scannerCacheName } from './platform/offlineStores';
+import { config } from './config';
+import {
+  picturesCacheName,
+  scannerCacheName,
+  sharedFileCacheName,
+  sharedFileKey,
+  sharedQuery,
+  shareTargetPath,
+} from './platform/offlineStores';
 import { readPushMessage, type PushMessage } from './platform/pushMessage';
 import { keepTappedMessage, pushQueryKey } from './platform/pushTaps';
 import { safeAddress } from './platform/safeAddress';
@@ -39,6 +47,24 @@ registerRoute(
     }
   },
 );
+
+// A lists file shared to the installed app (its share target) is kept here until the page, which
+// the answer opens, takes it; one over the size limit is not kept at all.
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'POST' || url.origin !== self.location.origin) return;
+  if (url.pathname !== shareTargetPath) return;
+  event.respondWith(
+    (async () => {
+      const file = (await event.request.formData()).get('file');
+      let mark = 'shared';
+      if (!(file instanceof File)) mark = 'none';
+      else if (file.size > config.listsFileMaxBytes) mark = 'too-large';
+      else await (await caches.open(sharedFileCacheName)).put(sharedFileKey, new Response(file));
+      return Response.redirect(`/?${sharedQuery}=${mark}`, 303);
+    })(),
+  );
+});
 
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
