@@ -14,6 +14,7 @@ import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
 import { usePushRouting } from './pushRouting';
 import { useContentLinkAtStart } from '../screens/settings/offerContentLink';
+import { useIncomingListsFiles } from '../screens/settings/useIncomingListsFiles';
 import './HomePage.css';
 
 const ScanPage = lazyScreen(() => import('../screens/product/ScanPage').then((m) => m.ScanPage));
@@ -78,6 +79,7 @@ export function HomePage() {
 
   usePushRouting();
   useContentLinkAtStart();
+  useIncomingListsFiles();
   // A swipe shows the next page at once, so the code of every tab is fetched after the first.
   usePreloaded([ScanPage, ProductSearchPage, PetitionPage, Profile, HomeSettingPage]);
 

@@ -9,6 +9,10 @@ import { decodeAppSetting, refreshAlbum } from '../screens/home/refreshAlbum';
 import { brandOrange } from '../theme/menuConstants';
 import { shownFailure } from '../ui/shownFailure';
 import { Spinner } from '../ui/Spinner';
+import { config } from '../config';
+import { Languages } from '../localization/languages';
+import { useNavigator } from '../navigator/navigator';
+import { chooseListsFile, useIncomingListsFiles } from '../screens/settings/useIncomingListsFiles';
 import { gateDecision } from './gateDecision';
 import { Splash } from './Splash';
 import { SvrMaintainPage } from './SvrMaintainPage';
@@ -118,8 +122,12 @@ export function Prepage() {
     setAttempt((n) => n + 1);
   };
 
-  // A failed first start tries again by itself once the phone is back online.
+  // A failed first start tries again by itself once the phone is back online, or once a lists
+  // file brought the lists.
   const failed = album !== null && !album.ok;
+  const navigator = useNavigator();
+  const texts = Languages.of();
+  useIncomingListsFiles(failed ? tryAgain : undefined);
   useEffect(() => {
     if (!failed) return;
     return listenNetwork((online) => online && tryAgain());
@@ -162,6 +170,15 @@ export function Prepage() {
         <button type="button" class="prepage-failure__button" onClick={tryAgain}>
           NO Internet
         </button>
+        {config.contentPublicKey !== '' && (
+          <button
+            type="button"
+            class="prepage-failure__file"
+            onClick={() => void chooseListsFile(navigator, tryAgain)}
+          >
+            {texts.listsfileopen}
+          </button>
+        )}
       </main>
     );
   }

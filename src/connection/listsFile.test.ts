@@ -1,55 +1,30 @@
-import { Blob as NodeBlob } from 'node:buffer';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newContentKey, readSigningKey } from '../../scripts/contentKey.mjs';
-import { signedManifest } from '../../scripts/contentManifest.mjs';
-import { listsFileZip } from '../../scripts/listsFile.mjs';
 import { config } from '../config';
 import { clearPreferences } from '../platform/preferences';
 import { checkListsFile, ListsFileRefused, type CheckedFile } from './listsFile';
+import {
+  Blob,
+  listsFile as zipped,
+  made,
+  manifestOf as signed,
+  news,
+  signingKeys,
+  type Files,
+} from './listsFile.testSupport';
 import { noteKeptCopy } from './signedCopies';
 import { readZipDirectory } from './zipReader';
 
-// jsdom's Blob cannot give its bytes; a picked file in a browser can, as Node's does.
-const Blob = NodeBlob as unknown as typeof globalThis.Blob;
+const {
+  keys: [campaign, stranger],
+  remove,
+} = signingKeys('campaign', 'stranger');
+afterAll(remove);
 
-const keyFolder = mkdtempSync(join(tmpdir(), 'kinmarra-lists-key-'));
-
-function signingKey(name: string): ReturnType<typeof readSigningKey> {
-  const file = join(keyFolder, `${name}.pem`);
-  writeFileSync(file, newContentKey().privatePem, { mode: 0o600 });
-  return readSigningKey(file);
-}
-
-const campaign = signingKey('campaign');
-const stranger = signingKey('stranger');
-
-afterAll(() => rmSync(keyFolder, { recursive: true, force: true }));
-
-const news = (title: string) =>
-  JSON.stringify({ status: true, message: 'ok', data: [{ id: 1, title }] });
 const hero = JSON.stringify({ status: true, message: 'ok', data: [] });
-
-type Files = Record<string, string>;
-const made = new Date('2026-12-01T00:00:00Z');
-
-/** The signed manifest file of these files. */
-function manifestOf(files: Files, key = campaign, when = made): string {
-  const listed = Object.entries(files).map(([path, body]) => ({ path, body: Buffer.from(body) }));
-  return signedManifest(listed, key, when);
-}
-
-/** A lists file as the mirror tool writes it: the files and their manifest, zipped. */
-function listsFile(files: Files, extra: Files = {}, manifest = manifestOf(files)): Blob {
-  const all = { ...files, ...extra, 'content-manifest.json': manifest };
-  const zip = listsFileZip(
-    Object.entries(all).map(([path, body]) => ({ path, body: Buffer.from(body) })),
-  );
-  return new Blob([new Uint8Array(zip)]);
-}
+const manifestOf = (files: Files, key = campaign, when = made) => signed(files, key, when);
+const listsFile = (files: Files, extra: Files = {}, manifest = manifestOf(files)) =>
+  zipped(files, manifest, extra);
 
 const copy: Files = {
   'api/v1/news': news('From the file'),

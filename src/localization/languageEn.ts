@@ -247,6 +247,7 @@ export const LanguageEn: Languages = {
   contentoffernotnow: 'Not now',
   contentofferclose: 'Close',
   listsfileopen: 'Open a lists file',
+  listsfiledone: 'Lists file checked',
   listsfilesave: 'Save the lists to a file',
   listsfilechecking: 'Checking the lists file…',
   listsfilewriting: 'Writing the lists file…',

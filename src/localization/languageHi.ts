@@ -226,6 +226,7 @@ export const LanguageHi: Languages = {
   contentoffernotnow: 'ယခု မသုံးပါ',
   contentofferclose: 'ပိတ်မည်',
   listsfileopen: 'စာရင်းဖိုင်ကို ဖွင့်မည်',
+  listsfiledone: 'စာရင်းဖိုင်ကို စစ်ဆေးပြီးပါပြီ',
   listsfilesave: 'စာရင်းများကို ဖိုင်အဖြစ် သိမ်းမည်',
   listsfilechecking: 'စာရင်းဖိုင်ကို စစ်ဆေးနေသည်…',
   listsfilewriting: 'စာရင်းဖိုင်ကို ရေးနေသည်…',

@@ -288,6 +288,8 @@ export interface Languages {
   readonly contentofferclose: string;
   /** Settings row and start-failure button: picks a lists file to take lists from. */
   readonly listsfileopen: string;
+  /** Title of the notice after a lists file was checked. */
+  readonly listsfiledone: string;
   /** Settings row and page title: writes the kept lists into a lists file. */
   readonly listsfilesave: string;
   /** Progress caption while a lists file is checked. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import {
   mdiDeleteForever,
   mdiEarth,
+  mdiFileImportOutline,
   mdiFileDocumentOutline,
   mdiHandCoin,
   mdiPoll,
@@ -18,6 +19,7 @@ import { Languages } from '../../localization/languages';
 import { openUrl } from '../../platform/launcher';
 import { shareText } from '../../platform/share';
 import { Icon } from '../../ui/Icon';
+import { AppPackageRow } from './AppPackageRow';
 import { showEraseDataDialog } from './EraseDataDialog';
 import { ContentAddressRow } from './ContentAddressRow';
 import { LanguageChooser } from './LanguageChooser';
@@ -27,6 +29,7 @@ import { SupportUs } from './SupportUs';
 import { ShareAppPage } from './ShareAppPage';
 import { TermPage } from './TermPage';
 import { ThemeChooser } from './ThemeChooser';
+import { chooseListsFile } from './useIncomingListsFiles';
 import { Layer } from '../../ui/Layer';
 import './SettingsList.css';
 
@@ -79,9 +82,15 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
       <Row icon={mdiShareVariant} onClick={() => void shareApp()}>
         {texts.sa}
       </Row>
+      <AppPackageRow />
       <Row icon={mdiQrcode} onClick={() => navigator.push(<ShareAppPage />)}>
         {texts.shareapp}
       </Row>
+      {config.contentPublicKey !== '' && (
+        <Row icon={mdiFileImportOutline} onClick={() => void chooseListsFile(navigator)}>
+          {texts.listsfileopen}
+        </Row>
+      )}
       <Row icon={mdiPoll} onClick={() => navigator.push(<TermPage />)}>
         Term &amp; Conditions
       </Row>

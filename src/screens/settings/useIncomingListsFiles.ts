@@ -1,0 +1,27 @@
+import { useEffect } from 'preact/hooks';
+import { config } from '../../config';
+import type { Navigator } from '../../navigator/navigator';
+import { useNavigator } from '../../navigator/navigator';
+import { listenIncomingFiles, type IncomingFile } from '../../platform/incomingFiles';
+
+// The reader and its notice load only when a file comes: most starts bring none.
+const opening = () => import('./ListsFileOpening');
+
+/** Lets the user choose a lists file, then opens it; `onTaken` when it brought lists. */
+export async function chooseListsFile(navigator: Navigator, onTaken?: () => void): Promise<void> {
+  await (await opening()).pickListsFile(navigator, onTaken);
+}
+
+/**
+ * Opens each lists file handed to the app (shared to it, opened with it) as
+ * one chosen in Settings. Only a build with the campaign's key takes lists files.
+ */
+export function useIncomingListsFiles(onTaken?: () => void): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (config.contentPublicKey === '') return;
+    const open = (incoming: IncomingFile) =>
+      void opening().then(({ openListsFile }) => openListsFile(navigator, incoming, onTaken));
+    return listenIncomingFiles(open);
+  }, [navigator, onTaken]);
+}
