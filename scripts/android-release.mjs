@@ -1,7 +1,8 @@
 // npm run android:release [-- --mode <mode>]: the Android release in one step. Builds the web app
 // with the release's settings (.env.production unless another mode is named), syncs it into the
-// Android project, then has Gradle make the signed bundle (.aab, for a store) and package (.apk,
-// to install directly). Without a signing key it makes a debug build instead and says why.
+// Android project, then has Gradle make the signed bundle (.aab, for a store) and the universal
+// package (.apk, to install directly and pass from phone to phone), and prints the signing
+// certificate's fingerprint. Without a signing key it makes a debug build instead and says why.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { missingSigning } from './androidSigning.mjs';
@@ -17,6 +18,20 @@ const node = process.execPath;
 run(node, ['node_modules/typescript/bin/tsc', '--noEmit']);
 run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', mode]);
 run(node, ['scripts/native-sync.mjs', '--mode', mode, 'android']);
+
+const universalApk = 'android/app/build/outputs/apk/release/app-release.apk';
+
+/**
+ * The SHA-256 fingerprint of the certificate that signed the package, for the campaign to publish:
+ * whoever receives the package from hand to hand compares it (README.md, "Passing the app on").
+ */
+function signingFingerprint(apk) {
+  const printed = spawnSync('keytool', ['-printcert', '-jarfile', apk], { encoding: 'utf8' });
+  const line = /SHA256:\s*([0-9A-F:]+)/.exec(printed.stdout ?? '');
+  return line
+    ? `Signing certificate SHA-256 fingerprint: ${line[1]}`
+    : `No signing fingerprint read (keytool -printcert -jarfile ${apk}): ${printed.stderr || printed.error}`;
+}
 
 const gradlew = process.platform === 'win32' ? 'gradlew.bat' : './gradlew';
 const propertiesFile = 'android/keystore.properties';
@@ -38,6 +53,7 @@ if (why) {
   console.log(
     'Signed release:\n' +
       '  android/app/build/outputs/bundle/release/app-release.aab (for a store)\n' +
-      '  android/app/build/outputs/apk/release/app-release.apk (to install directly)',
+      `  ${universalApk} (one package for every phone, to install directly and pass on)`,
   );
+  console.log(signingFingerprint(universalApk));
 }

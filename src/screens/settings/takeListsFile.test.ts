@@ -59,7 +59,7 @@ describe('taking a lists file', () => {
       'api/v1/cdm': JSON.stringify({ status: true, message: 'ok' }),
     };
     const taken = await takeListsFile(listsFile(files, manifestOf(files, campaign)));
-    expect(taken.taken.sort()).toEqual(['appsetting', 'news']);
+    expect([...taken.taken].sort()).toEqual(['appsetting', 'news']);
     expect(taken.refused).toEqual([{ section: 'cdm', reason: 'unreadable' }]);
     expect(await readTextFile(appSettingCacheFile)).toBe(setting);
     expect(await shownNews()).toEqual([expect.objectContaining({ title: 'From the file' })]);
@@ -68,7 +68,7 @@ describe('taking a lists file', () => {
 
     // The same file again brings nothing new; an older one is refused.
     const again = await takeListsFile(listsFile(files, manifestOf(files, campaign)));
-    expect(again.current.sort()).toEqual(['appsetting', 'news']);
+    expect([...again.current].sort()).toEqual(['appsetting', 'news']);
     const older = { 'api/v1/news': news('Older') };
     const old = await takeListsFile(
       listsFile(older, manifestOf(older, campaign, new Date(made.getTime() - 1))),

@@ -1,0 +1,214 @@
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+  copyFileSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from '@playwright/test';
+import { zipSync } from 'fflate';
+import { startDemoServer, type DemoServer } from '../demo/server.mjs';
+import { fillIn } from '../src/localization/languages';
+import { LanguageEn } from '../src/localization/languageEn';
+import { setOffline, topPage, untilOfflineReady } from './support/app';
+import { expect, test } from './support/fixtures';
+import { buildOwnApp, closeServers, origin, refusedOrigin, staticServer } from './support/ownBuild';
+
+// A build with the campaign's public key whose content service refuses every connection, as on a
+// phone with no internet; lists files written by `npm run mirror --file` from a source of their own
+// with keys that `npm run content-key` made.
+
+const limit = 3_000_000;
+let folder: string;
+let source: DemoServer;
+let app: Server;
+const file = (name: string) => join(folder, name);
+
+function keys(name: string): void {
+  execFileSync('node', ['scripts/content-key.mjs', file(name)]);
+}
+
+/** `npm run mirror --file` of the source as it serves now, signed with the keys in `keyFolder`. */
+// Run beside this process, whose event loop serves the source the tool copies.
+async function mirror(name: string, keyFolder = 'campaign'): Promise<void> {
+  await promisify(execFile)('node', [
+    'scripts/mirror.mjs',
+    file(`copy-${name}`),
+    '--from',
+    source.url,
+    '--sign-key',
+    join(file(keyFolder), 'content-signing-key.pem'),
+    '--file',
+    file(name),
+  ]);
+}
+
+async function routeNews(title: string): Promise<void> {
+  const body = JSON.stringify({
+    status: true,
+    message: 'News',
+    data: [{ id: 1, title, body: title }],
+  });
+  await fetch(`${source.url}/__test/route`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/api/v1/news', body, contentType: 'application/json' }),
+  });
+}
+
+const olderTitle = 'Older news carried on a memory card';
+const newerTitle = 'Newer news passed by Bluetooth';
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  folder = mkdtempSync(join(tmpdir(), 'kinmarra-lists-file-'));
+  source = await startDemoServer({ port: 0, host: '127.0.0.1', testControl: true });
+  keys('campaign');
+  keys('stranger');
+  await routeNews(olderTitle);
+  await mirror('older.kinmarra');
+  await routeNews(newerTitle);
+  await mirror('newer.kinmarra');
+  await mirror('stranger.kinmarra', 'stranger');
+
+  const bytes = readFileSync(file('newer.kinmarra'));
+  const changed = Buffer.from(bytes);
+  changed[Math.floor(changed.length / 2)] ^= 0x01;
+  writeFileSync(file('changed.kinmarra'), changed);
+  copyFileSync(file('newer.kinmarra'), file('truncated.kinmarra'));
+  truncateSync(file('truncated.kinmarra'), Math.floor(bytes.length * 0.8));
+  writeFileSync(
+    file('climbing.kinmarra'),
+    zipSync({
+      'content-manifest.json': readFileSync(
+        join(file('copy-newer.kinmarra'), 'content-manifest.json'),
+      ),
+      '../../outside.json': new TextEncoder().encode('{}'),
+    }),
+  );
+  writeFileSync(file('large.kinmarra'), '');
+  truncateSync(file('large.kinmarra'), limit + 1);
+  writeFileSync(file('photo.kinmarra'), 'not a zip, only a name');
+
+  const refused = await refusedOrigin();
+  buildOwnApp(file('app'), {
+    KINMARRA_CONTENT_URL: refused,
+    KINMARRA_SETTING_URL: `${refused}/setting.json`,
+    KINMARRA_CONTENT_PUBLIC_KEY: readFileSync(
+      join(file('campaign'), 'content-public-key.txt'),
+      'utf8',
+    ).trim(),
+    KINMARRA_LISTS_FILE_MAX_BYTES: String(limit),
+  });
+  app = await staticServer(file('app'), [], 'index.html');
+});
+
+test.afterAll(async () => {
+  if (app) await closeServers(app);
+  await source?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** Chooses the file through the page's own file chooser, after `open` asked for one. */
+async function chooseFile(page: Page, open: () => Promise<void>, path: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(path);
+}
+
+async function openFromSettings(page: Page, path: string): Promise<void> {
+  await chooseFile(
+    page,
+    () => topPage(page).getByRole('button', { name: LanguageEn.listsfileopen }).click(),
+    path,
+  );
+}
+
+const notice = (page: Page) => page.locator('.lists-file');
+
+async function closeNotice(page: Page): Promise<void> {
+  await notice(page).getByRole('button', { name: LanguageEn.listsfileclose }).click();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+async function openNews(page: Page): Promise<void> {
+  await page.getByText(LanguageEn.section, { exact: true }).click();
+  await page.getByRole('button', { name: LanguageEn.news, exact: true }).click();
+}
+
+test('a first start with no connection takes its lists from a file, and a newer file later, offline', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(origin(app));
+  const failure = page.locator('.prepage-failure');
+  await expect(failure.getByRole('button', { name: 'NO Internet' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await chooseFile(
+    page,
+    () => failure.getByRole('button', { name: LanguageEn.listsfileopen }).click(),
+    file('older.kinmarra'),
+  );
+  await expect(notice(page)).toContainText(LanguageEn.listsfiletaken);
+  await expect(notice(page)).toContainText(LanguageEn.appsetting);
+  await closeNotice(page);
+  // The gate reads the document the file brought, and the splash leads home.
+  await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
+  await untilOfflineReady(page);
+  await setOffline(page, true);
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await openFromSettings(page, file('newer.kinmarra'));
+  await expect(notice(page)).toContainText(LanguageEn.listsfiletaken);
+  await expect(notice(page).getByRole('listitem').filter({ hasText: LanguageEn.news })).toHaveCount(
+    1,
+  );
+  await closeNotice(page);
+  await page.goBack();
+  await openNews(page);
+  await expect(topPage(page)).toContainText(newerTitle);
+});
+
+test('refuses each damaged, foreign, older or oversized file with its reason, and keeps what it has', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(origin(app));
+  const failure = page.locator('.prepage-failure');
+  await chooseFile(
+    page,
+    () => failure.getByRole('button', { name: LanguageEn.listsfileopen }).click(),
+    file('newer.kinmarra'),
+  );
+  await closeNotice(page);
+  await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+
+  const cases: [string, string][] = [
+    ['stranger.kinmarra', LanguageEn.listsfileotherkey],
+    ['truncated.kinmarra', LanguageEn.listsfiledamaged],
+    ['climbing.kinmarra', LanguageEn.listsfileunsafe],
+    ['large.kinmarra', fillIn(LanguageEn.listsfiletoolarge, { limit: '3 MB' })],
+    ['photo.kinmarra', LanguageEn.listsfilenotlists],
+    ['older.kinmarra', `${LanguageEn.news}: ${LanguageEn.listsfileolder}`],
+  ];
+  for (const [name, reason] of cases) {
+    await openFromSettings(page, file(name));
+    await expect(notice(page), name).toContainText(reason);
+    await closeNotice(page);
+  }
+  // One byte changed: the document it falls in, or the whole file, is refused as damaged.
+  await openFromSettings(page, file('changed.kinmarra'));
+  await expect(notice(page)).toContainText(/damaged/);
+  await closeNotice(page);
+
+  await page.goBack();
+  await openNews(page);
+  await expect(topPage(page)).toContainText(newerTitle);
+});
