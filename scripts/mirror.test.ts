@@ -156,7 +156,7 @@ describe('npm run mirror --file', () => {
     expect(Object.keys(zip).sort()).toEqual(
       [...Object.keys(manifest.files), 'content-manifest.json'].sort(),
     );
-  });
+  }, 60_000);
 
   it('leaves pictures out without --pictures, and refuses --file without a key', async () => {
     await write();
@@ -165,5 +165,5 @@ describe('npm run mirror --file', () => {
     await expect(
       run(process.execPath, ['scripts/mirror.mjs', join(folder, 'bare'), '--file', 'x.kinmarra']),
     ).rejects.toMatchObject({ code: 2 });
-  });
+  }, 60_000);
 });

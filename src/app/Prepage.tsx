@@ -10,7 +10,6 @@ import { brandOrange } from '../theme/menuConstants';
 import { shownFailure } from '../ui/shownFailure';
 import { Spinner } from '../ui/Spinner';
 import { config } from '../config';
-import { Languages } from '../localization/languages';
 import { useNavigator } from '../navigator/navigator';
 import { chooseListsFile, useIncomingListsFiles } from '../screens/settings/useIncomingListsFiles';
 import { gateDecision } from './gateDecision';
@@ -126,7 +125,6 @@ export function Prepage() {
   // file brought the lists.
   const failed = album !== null && !album.ok;
   const navigator = useNavigator();
-  const texts = Languages.of();
   useIncomingListsFiles(failed ? tryAgain : undefined);
   useEffect(() => {
     if (!failed) return;

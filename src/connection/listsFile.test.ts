@@ -12,7 +12,6 @@ import {
   signingKeys,
   type Files,
 } from './listsFile.testSupport';
-import { noteKeptCopy } from './signedCopies';
 import { readZipDirectory } from './zipReader';
 
 const {
@@ -72,7 +71,7 @@ describe('a lists file', () => {
       new TextDecoder().decode(checked.documents.find((d) => d.path === 'api/v1/news')!.body),
     ).toBe(copy['api/v1/news']);
     expect(checked.documents[0].vouched.made).toBe(made.getTime());
-    expect(JSON.parse(checked.documents[0].manifestText)).toHaveProperty('signature');
+    expect(JSON.parse(checked.documents[0].vouched.signedBy.signed)).toHaveProperty('files');
     expect(checked.refused).toEqual([]);
     expect(progress.at(-1)).toBe(1);
   });
@@ -155,20 +154,6 @@ describe('a lists file', () => {
     const manifest = manifestOf({ 'api/v1/news': copy['api/v1/news'] });
     const checked = await checkListsFile(listsFile({ 'api/v1/news': bomb }, {}, manifest));
     expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'damaged' }]);
-  });
-
-  it('applies the age rule of every source: older refused, the same copy current, newer taken', async () => {
-    await noteKeptCopy('api/v1/news', {
-      made: made.getTime() + 1000,
-      bytes: 1,
-      sha256: '0'.repeat(64),
-    });
-    const kept = await checkListsFile(listsFile(copy));
-    await noteKeptCopy('api/v1/herobycategory', kept.documents[0].vouched);
-    const checked = await checkListsFile(listsFile(copy));
-    expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'older' }]);
-    expect(checked.current).toEqual(['api/v1/herobycategory']);
-    expect(checked.documents).toEqual([]);
   });
 
   it('takes each document against the newest of several manifests that vouch for it', async () => {

@@ -1,9 +1,7 @@
 import { config } from '../config';
 import { base64Bytes, sha256Hex } from '../platform/signatures';
-import { contentKinds, type ContentKind } from './contentKinds';
-import { keptSignature } from './signedCopies';
+import { keptPaths } from './keptCopies';
 import { manifestFile, openManifest, type Manifest, type Vouched } from './signedManifest';
-import { contentPath, settingPath } from './signedSources';
 import {
   EntryTooLarge,
   readZipDirectory,
@@ -16,8 +14,8 @@ import {
  * A lists file: a ZIP of a signed copy of the content (README.md, "Lists
  * files"). It holds one or more manifest files, each signed with the
  * campaign's key, and the documents at their paths in the copy; a document
- * is taken only as a file one of those manifests lists, and only when that
- * copy is not older than the one the kept copy came from.
+ * is taken only as a file one of those manifests lists, and then kept under
+ * the rules of every source (`offerSignedCopy`).
  */
 
 /** The name of a lists file's extension, and of its type where a platform asks for one. */
@@ -37,23 +35,19 @@ export class ListsFileRefused extends Error {
 }
 
 /** Why one document of a file is refused while others may be taken. */
-export type DocumentFault = 'notSigned' | 'damaged' | 'older';
+export type DocumentFault = 'notSigned' | 'damaged';
 
-/** A document that checked: its bytes, and the manifest file that vouched for it. */
+/** A document that checked: its bytes, and what the manifest that vouched for it says of it. */
 export interface CheckedDocument {
   readonly path: string;
-  readonly body: Uint8Array;
+  readonly body: Uint8Array<ArrayBuffer>;
+  /** Of the file's manifests that list it as it is, the newest. */
   readonly vouched: Vouched;
-  /** The text of the manifest file that listed it, to keep beside the document. */
-  readonly manifestText: string;
 }
 
 export interface CheckedFile {
-  /** Newer than the kept copy, or with no kept copy: to be taken. */
   readonly documents: readonly CheckedDocument[];
   readonly refused: readonly { readonly path: string; readonly fault: DocumentFault }[];
-  /** The very copy the phone keeps already. */
-  readonly current: readonly string[];
 }
 
 /** Called as the check goes, with the bytes of the file read so far and in all. */
@@ -62,16 +56,7 @@ export type Progress = (done: number, total: number) => void;
 /** A manifest file is a few hundred bytes per document; a phone's file may hold several. */
 const manifestLimit = 4_000_000;
 
-/** The kinds whose documents a lists file may bring, by their path in the copy. */
-export const keptDocuments: ReadonlyMap<string, ContentKind | 'setting'> = new Map<
-  string,
-  ContentKind | 'setting'
->([
-  [settingPath, 'setting'],
-  ...(Object.values(contentKinds) as ContentKind[]).flatMap((kind) =>
-    kind.cacheFile === undefined ? [] : [[contentPath(kind.endpoint), kind] as const],
-  ),
-]);
+const isKeptPath = (name: string) => keptPaths.includes(name);
 
 const isManifestName = (name: string) =>
   name === manifestFile ||
@@ -89,14 +74,9 @@ function refusedFor(error: unknown): never {
 /** Lets the page draw the progress between the file's parts. */
 const breathe = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-interface OpenedManifest {
-  readonly manifest: Manifest;
-  readonly text: string;
-}
-
 /**
  * Checks every document of the file against its manifests and the campaign's
- * key. Refuses the whole file (`ListsFileRefused`) when it is over the size
+ * key; whether each may replace its kept copy is for the keeper. Refuses the whole file (`ListsFileRefused`) when it is over the size
  * limit, is no ZIP or no lists file, is damaged, names a path outside its
  * folder, or has no manifest signed with the key.
  */
@@ -106,7 +86,7 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
   if (publicKey === null || publicKey.length !== 32) throw new ListsFileRefused('otherKey');
   const entries = await readZipDirectory(file).catch(refusedFor);
   const manifestEntries = [...entries.values()].filter((entry) => isManifestName(entry.name));
-  const documentEntries = [...entries.values()].filter((entry) => keptDocuments.has(entry.name));
+  const documentEntries = [...entries.values()].filter((entry) => isKeptPath(entry.name));
   if (manifestEntries.length === 0) throw new ListsFileRefused('notListsFile');
 
   const total = [...manifestEntries, ...documentEntries].reduce(
@@ -120,7 +100,7 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
     await breathe();
   };
 
-  const manifests: OpenedManifest[] = [];
+  const manifests: Manifest[] = [];
   for (const entry of manifestEntries) {
     const bytes = await readZipEntry(file, entry, manifestLimit).catch((error: unknown) =>
       refusedFor(error instanceof EntryTooLarge ? new ZipUnreadable('damaged') : error),
@@ -134,24 +114,23 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
     }
     const manifest = await openManifest(text, publicKey);
     // The archive's own check passed, so the manifest arrived as it was written: by another key.
-    if (manifest !== null) manifests.push({ manifest, text });
+    if (manifest !== null) manifests.push(manifest);
   }
   if (manifests.length === 0) throw new ListsFileRefused('otherKey');
 
   const documents: CheckedDocument[] = [];
   const refused: { path: string; fault: DocumentFault }[] = [];
-  const current: string[] = [];
   for (const entry of documentEntries) {
     const path = entry.name;
-    const listing = manifests.filter(({ manifest }) => manifest.files.has(path));
+    const listing = manifests.filter(({ files }) => files.has(path));
     if (listing.length === 0) {
       refused.push({ path, fault: 'notSigned' });
       continue;
     }
-    const limit = Math.max(...listing.map(({ manifest }) => manifest.files.get(path)!.bytes));
-    let body: Uint8Array;
+    const limit = Math.max(...listing.map(({ files }) => files.get(path)!.bytes));
+    let body: Uint8Array<ArrayBuffer>;
     try {
-      body = await readZipEntry(file, entry, limit);
+      body = (await readZipEntry(file, entry, limit)) as Uint8Array<ArrayBuffer>;
     } catch (error) {
       // One broken document leaves the others of the file to be taken.
       if (!(error instanceof EntryTooLarge || error instanceof ZipUnreadable)) throw error;
@@ -160,26 +139,13 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
     } finally {
       await advance(entry);
     }
-    const hash = await sha256Hex(body as Uint8Array<ArrayBuffer>);
-    const vouching = listing
-      .filter(({ manifest }) => {
-        const listed = manifest.files.get(path)!;
-        return listed.bytes === body.length && listed.sha256 === hash;
-      })
-      .sort((a, b) => b.manifest.made - a.manifest.made)[0];
-    if (vouching === undefined) {
-      refused.push({ path, fault: 'damaged' });
-      continue;
-    }
-    const vouched = vouching.manifest.files.get(path)!;
-    const kept = await keptSignature(path);
-    if (kept !== undefined && vouched.made < kept.made) {
-      refused.push({ path, fault: 'older' });
-    } else if (kept?.made === vouched.made && kept.sha256 === vouched.sha256) {
-      current.push(path);
-    } else {
-      documents.push({ path, body, vouched, manifestText: vouching.text });
-    }
+    const hash = await sha256Hex(body);
+    const vouched = listing
+      .map(({ files }) => files.get(path)!)
+      .filter((listed) => listed.bytes === body.length && listed.sha256 === hash)
+      .sort((a, b) => b.made - a.made)[0];
+    if (vouched === undefined) refused.push({ path, fault: 'damaged' });
+    else documents.push({ path, body, vouched });
   }
-  return { documents, refused, current };
+  return { documents, refused };
 }

@@ -6,11 +6,11 @@ import {
   type ListsFileFault,
 } from '../../connection/listsFile';
 import { fillIn, Languages, type TextKey } from '../../localization/languages';
+import { formatSize } from '../../localization/localForms';
 import type { Navigator } from '../../navigator/navigator';
 import { pickFile } from '../../platform/filePicker';
 import type { IncomingFile } from '../../platform/incomingFiles';
 import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
-import { formatSize } from '../home/refreshAll';
 import { takeListsFile, type Refusal, type TakenLists } from './takeListsFile';
 import './ListsFileOpening.css';
 
@@ -36,7 +36,9 @@ type Opening =
 /** Why a whole file was not taken, in the user's words. */
 function refusalText(fault: ListsFileFault | 'unreadable', texts: Languages): string {
   if (fault === 'tooLarge') {
-    return fillIn(texts.listsfiletoolarge, { limit: formatSize(config.listsFileMaxBytes) });
+    return fillIn(texts.listsfiletoolarge, {
+      limit: formatSize(config.listsFileMaxBytes, texts.forms),
+    });
   }
   return texts[fault === 'unreadable' ? 'listsfilereadfailed' : faultTexts[fault]];
 }

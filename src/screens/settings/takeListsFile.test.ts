@@ -9,10 +9,9 @@ import {
   news,
   signingKeys,
 } from '../../connection/listsFile.testSupport';
-import { keptSignature } from '../../connection/signedCopies';
+import { appSettingCacheFile, keptOrigin } from '../../connection/keptCopies';
 import { clearPreferences } from '../../platform/preferences';
 import { clearCacheFiles, readTextFile } from '../../platform/tempFiles';
-import { appSettingCacheFile } from '../home/refreshAlbum';
 import { takeListsFile } from './takeListsFile';
 
 const {
@@ -63,8 +62,8 @@ describe('taking a lists file', () => {
     expect(taken.refused).toEqual([{ section: 'cdm', reason: 'unreadable' }]);
     expect(await readTextFile(appSettingCacheFile)).toBe(setting);
     expect(await shownNews()).toEqual([expect.objectContaining({ title: 'From the file' })]);
-    expect((await keptSignature('api/v1/news'))?.made).toBe(made.getTime());
-    expect(await keptSignature('api/v1/cdm')).toBeUndefined();
+    expect((await keptOrigin('api/v1/news'))?.age).toBe(made.getTime());
+    expect(await keptOrigin('api/v1/cdm')).toBeNull();
 
     // The same file again brings nothing new; an older one is refused.
     const again = await takeListsFile(listsFile(files, manifestOf(files, campaign)));
