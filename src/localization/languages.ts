@@ -302,8 +302,6 @@ export interface Languages {
   readonly listsfilerefused: string;
   /** Notice heading: sections the phone holds in the same copy already. */
   readonly listsfilecurrent: string;
-  /** Notice: the file holds no lists at all. */
-  readonly listsfilenothing: string;
   /** A file that is not a lists file. */
   readonly listsfilenotlists: string;
   /** A lists file that is broken or cut off. */
@@ -338,8 +336,6 @@ export interface Languages {
   readonly listsfileleftout: string;
   /** Button: writes the file and shares or saves it. */
   readonly listsfilesavebutton: string;
-  /** The file was handed to the share sheet or saved. */
-  readonly listsfileready: string;
   /** No kept list has a signature to pass on. */
   readonly listsfilenone: string;
   /** The file could not be written. */

@@ -119,11 +119,10 @@ function ListsFileOpening({
     );
   }
   const { taken, refused, current } = opening.lists;
-  const nothing = taken.length + refused.length + current.length === 0;
   return (
     <div class="lists-file" role={refused.length > 0 ? 'alert' : 'status'}>
       <p class="lists-file__title" id={titleId}>
-        {nothing ? texts.listsfilenothing : texts.listsfiledone}
+        {texts.listsfiledone}
       </p>
       <Sections heading={texts.listsfiletaken} items={taken.map((section) => texts[section])} />
       <Sections

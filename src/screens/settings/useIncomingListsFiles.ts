@@ -2,10 +2,12 @@ import { useEffect } from 'preact/hooks';
 import { config } from '../../config';
 import type { Navigator } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/navigator';
-import { listenIncomingFiles, type IncomingFile } from '../../platform/incomingFiles';
+import type { IncomingFile } from '../../platform/incomingFiles';
 
-// The reader and its notice load only when a file comes: most starts bring none.
+// The reader, its notice and the listening load only in a build that takes lists files, and the
+// reader only when a file comes: most starts bring none.
 const opening = () => import('./ListsFileOpening');
+const incomingFiles = () => import('../../platform/incomingFiles');
 
 /** Lets the user choose a lists file, then opens it; `onTaken` when it brought lists. */
 export async function chooseListsFile(navigator: Navigator, onTaken?: () => void): Promise<void> {
@@ -22,6 +24,14 @@ export function useIncomingListsFiles(onTaken?: () => void): void {
     if (config.contentPublicKey === '') return;
     const open = (incoming: IncomingFile) =>
       void opening().then(({ openListsFile }) => openListsFile(navigator, incoming, onTaken));
-    return listenIncomingFiles(open);
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void incomingFiles().then(({ listenIncomingFiles }) => {
+      if (!stopped) stop = listenIncomingFiles(open);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }, [navigator, onTaken]);
 }
