@@ -198,7 +198,7 @@ test.describe('a brand answer looked up once', () => {
     await page.getByRole('button', { name: LanguageEn.clear, exact: true }).tap();
     await expect(historyRows(page)).toHaveCount(0);
     await typeCode(page, code);
-    await expect(lookupButton(page)).toBeVisible();
+    await expect(page.getByText(LanguageEn.brandlookupoffline)).toBeVisible();
     await expect(page.getByText(LanguageEn.brandfound, { exact: false })).toHaveCount(0);
   });
 

@@ -194,14 +194,68 @@ test.describe('brand lookup', () => {
     await expect(page.getByText(LanguageEn.brandoffline)).toHaveCount(0);
     await expect(lookupButton(page)).toBeVisible();
   });
+});
 
-  test('without a connection it says so, and can be asked again', async ({ page, context }) => {
+test.describe("the scan tab's offers to look a code up online", () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const gepirButton = (page: Page) => page.getByRole('button', { name: LanguageEn.gepirsearch });
+
+  for (const [name, typed, productCode] of [
+    ['a product code', code, true],
+    ['a code with a wrong check digit', '8831234567891', false],
+    ['an in-store code', '2001234567893', false],
+    ['a restricted EAN-8', '20123451', false],
+    ['plain text', 'Golden-Lion', false],
+    ['a link that carries no content address', 'https://shop.example/item/42', false],
+  ] as const) {
+    test(`${name}: ${productCode ? 'offered, and offline said to need' : 'never offered'}`, async ({
+      page,
+      context,
+    }) => {
+      const sentOut: string[] = [];
+      page.on('request', (request) => {
+        if (/\/(product-info|gepir)\//.test(request.url())) sentOut.push(request.url());
+      });
+      await openScanTab(page);
+      await typeCode(page, typed);
+      await expect(page.getByText(`Result:${typed}`, { exact: true })).toBeVisible();
+      const count = productCode ? 1 : 0;
+      await expect(lookupButton(page)).toHaveCount(count);
+      await expect(gepirButton(page)).toHaveCount(count);
+
+      await context.setOffline(true);
+      await expect(lookupButton(page)).toHaveCount(0);
+      await expect(gepirButton(page)).toHaveCount(0);
+      await expect(page.getByText(LanguageEn.brandlookupoffline)).toHaveCount(count);
+      await expect(page.getByText(LanguageEn.gepiroffline)).toHaveCount(count);
+
+      await context.setOffline(false);
+      await expect(lookupButton(page)).toHaveCount(count);
+      await expect(gepirButton(page)).toHaveCount(count);
+      await expect(page.getByText(LanguageEn.brandlookupoffline)).toHaveCount(0);
+      expect(sentOut).toEqual([]);
+    });
+  }
+
+  test('the copy dialog says offline that GEPIR needs the internet', async ({ page, context }) => {
     await openScanTab(page);
     await typeCode(page, code);
     await context.setOffline(true);
-    await lookupButton(page).click();
-    await expect(page.getByText(LanguageEn.brandoffline)).toBeVisible();
-    await expect(lookupButton(page)).toBeVisible();
+    await page.getByRole('button', { name: LanguageEn.ctc }).tap();
+    await expect(page.getByRole('dialog')).toContainText(LanguageEn.gepiroffline);
+  });
+
+  test("the copy dialog's GEPIR search opens without a code that is no product's", async ({
+    page,
+  }) => {
+    await openScanTab(page);
+    await typeCode(page, '8831234567891');
+    await page.getByRole('button', { name: LanguageEn.ctc }).tap();
+    await expect(page.getByRole('dialog')).not.toContainText(LanguageEn.gepiroffline);
+    await page.getByRole('dialog').getByRole('button', { name: LanguageEn.search }).tap();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Search by GTIN' })).toBeVisible();
+    await expect(frame.getByLabel('GTIN')).toHaveValue('');
   });
 });
 

@@ -186,6 +186,8 @@ export const LanguageEn: Languages = {
   barcodes: 'Barcode list',
   sharelisting: 'Share this listing',
   gepirsearch: 'Search this code on GEPIR',
+  gepiroffline: 'Searching GEPIR needs the internet: connect to search this code there.',
+  brandlookupoffline: "Looking up this code's brand needs the internet: connect to look it up.",
   reportmistake: 'Report a mistake in this listing',
   keeppictures: 'Also keep pictures for offline use',
   keeppicturessize: 'The {count} pictures of the kept lists take about {size} on this phone.',

@@ -232,6 +232,8 @@ export interface Languages {
   readonly sharelisting: string;
   /** Scan result: opens the GEPIR search with the code filled in. */
   readonly gepirsearch: string;
+  readonly gepiroffline: string;
+  readonly brandlookupoffline: string;
   /** Product page: e-mail the campaign about a wrong listing. */
   readonly reportmistake: string;
   /** Settings row: where the content comes from. */

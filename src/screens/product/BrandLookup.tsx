@@ -7,6 +7,7 @@ import { DataAge } from '../../ui/DataAge';
 import { Icon } from '../../ui/Icon';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Spinner } from '../../ui/Spinner';
+import { useOnline } from '../../ui/useOnline';
 import { loadCatalogue } from './catalogue';
 import { brandLookupHost, lookUpBrand, type BrandAnswer } from './brandLookup';
 import { OnList, type ListedProduct } from './OnList';
@@ -104,6 +105,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
   };
 
   const { shown, asking, failed } = lookup;
+  const online = useOnline();
   const canAsk = !asking && (shown === undefined || shown.rememberedAt !== undefined);
   return (
     <div class="scan-page__answer" role={shown || failed ? 'status' : undefined}>
@@ -120,7 +122,8 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
         </p>
       )}
       {asking && <Spinner size={32} />}
-      {canAsk && (
+      {canAsk && !online && <p>{texts.brandlookupoffline}</p>}
+      {canAsk && online && (
         <>
           <OutlineButton class="brand-lookup__button" onClick={ask}>
             <Icon path={mdiWeb} size={20} />

@@ -34,6 +34,7 @@ import { offerContentLink } from '../settings/offerContentLink';
 import './ScanPage.css';
 import { ContentText } from '../../ui/ContentText';
 import { Spinner } from '../../ui/Spinner';
+import { useOnline } from '../../ui/useOnline';
 
 /**
  * The camera the next scan uses: -1 the scanner's default (rear) camera, 1
@@ -42,6 +43,17 @@ import { Spinner } from '../../ui/Spinner';
 let camera = -1;
 
 const scannerStrings = { cancel: 'Cancel', flash_on: 'Flash on', flash_off: 'Flash off' };
+
+/** The copy dialog's message, with a word that the GEPIR search needs the internet while it is off. */
+function CopyMessage({ message }: { message: string }) {
+  const texts = Languages.of();
+  return (
+    <>
+      <ContentText text={message} />
+      {!useOnline() && <span class="copy-dialog__offline">{texts.gepiroffline}</span>}
+    </>
+  );
+}
 
 /** The copy dialog: search the code on the GEPIR page, or close. */
 export function alertDialog(
@@ -55,7 +67,7 @@ export function alertDialog(
     <div class="copy-dialog">
       <DialogContent
         title={texts.cptitle}
-        message={<ContentText text={message} />}
+        message={<CopyMessage message={message} />}
         left={{ label: texts.search, onPress: () => navigator.push(<ScanSearch code={code} />) }}
         right={{ label: texts.no, onPress: () => close() }}
       />
@@ -108,6 +120,7 @@ export function ScanPage() {
   const [shown, setShown] = useState<Shown | null>(null);
   const [frontCamera, setFrontCamera] = useState(() => camera === 1);
   const [history, setHistory] = useState<ScanRecord[]>([]);
+  const online = useOnline();
   const field = useRef<HTMLInputElement>(null);
   // Counts the requests to focus the typed-code field, which the start view may first have to draw.
   const [fieldWanted, setFieldWanted] = useState(0);
@@ -182,8 +195,8 @@ export function ScanPage() {
     focusField();
   };
 
-  /** Copies the code as read; the dialog's search takes the code the lookups use. */
-  const copy = (text: string, code: string) => {
+  /** Copies the code as read; the dialog's search takes the code the lookups use, if it is a product's. */
+  const copy = (text: string, code?: string) => {
     copyText(text)
       .then(() => alertDialog(navigator, texts, text + texts.cptitle, code))
       .catch(() => {});
@@ -193,20 +206,23 @@ export function ScanPage() {
     const { scanned: result, isNew, listed, fetchingProduct } = shown;
     const verdict = checkGtin(result.text, result.format);
     const code = lookupCode(result, verdict);
-    // A shop's own code is in no register: there is nothing to look up online.
-    const lookups = !(verdict?.valid && verdict.inStore);
-    const listable = isProductCode(verdict);
+    // Only a product's code goes out: not a mistyped one, not a shop's own, not any other text.
+    const productCode = isProductCode(verdict);
     return (
       <div class="scan-page">
         <p class="scan-page__result">
           Result:
           <ContentText text={result.text} />
         </p>
-        <button type="button" class="scan-page__copy" onClick={() => copy(result.text, code)}>
+        <button
+          type="button"
+          class="scan-page__copy"
+          onClick={() => copy(result.text, productCode ? code : undefined)}
+        >
           {texts.ctc}
         </button>
         <GtinVerdict verdict={verdict} />
-        {lookups && gepirTakesCode && (
+        {productCode && gepirTakesCode && online && (
           <OutlineButton
             class="scan-page__gepir"
             onClick={() => navigator.push(<ScanSearch code={code} />)}
@@ -214,9 +230,12 @@ export function ScanPage() {
             {texts.gepirsearch}
           </OutlineButton>
         )}
-        {listable && listed === undefined && <Spinner size={32} />}
+        {productCode && gepirTakesCode && !online && (
+          <p class="scan-page__offline">{texts.gepiroffline}</p>
+        )}
+        {productCode && listed === undefined && <Spinner size={32} />}
         {listed && <ListedCode listed={listed} fetchingProduct={fetchingProduct} />}
-        {lookups && listed === null && (
+        {productCode && listed === null && (
           <BrandLookup
             code={code}
             onMatch={(onList, remembered) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHelper } from '../../connection/apiHelper';
-import type { BarcodeData } from '../../model/barcodes';
+import { BarcodeData } from '../../model/barcodes';
 import { clearCacheFiles, writeTextFileAtomic } from '../../platform/tempFiles';
 import type { ContentKind } from '../../connection/contentKinds';
 import { contentKinds } from '../../connection/contentKinds';
@@ -64,6 +64,78 @@ describe('findListed', () => {
     ['an EAN-8 carries no company prefix', '88360027'],
   ])('finds nothing for %s', (_case, code) => {
     expect(findListed(entries, code)).toBeUndefined();
+  });
+});
+
+describe('findListed, of entries that name nothing or disagree', () => {
+  const warned = () => vi.mocked(console.warn).mock.calls.map(([line]) => String(line));
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'an entry of the whole code that names nothing gives way to its prefix',
+      '8836001000013',
+      [
+        { code: '8836001000013', note: 'no product, no name' },
+        { prefix: '8836001', name: 'P' },
+      ],
+      'P',
+      [],
+    ],
+    [
+      'an entry with a blank name names nothing',
+      '8836001000013',
+      [{ code: '8836001000013', name: '  ' }],
+      undefined,
+      [],
+    ],
+    [
+      'of two entries of one code that disagree, the first is taken and the console says so',
+      '8836001000013',
+      [
+        { code: '8836001000013', name: 'First' },
+        { code: '8836001000013', product_id: 2, name: 'Second' },
+      ],
+      'First',
+      ['Barcode list: entries for 8836001000013 disagree; the first one is taken'],
+    ],
+    [
+      'one code written as UPC-A and as EAN-13 is one code',
+      '088360100028',
+      [
+        { code: '088360100028', name: 'First' },
+        { code: '0088360100028', name: 'Second' },
+      ],
+      'First',
+      ['Barcode list: entries for 0088360100028 disagree; the first one is taken'],
+    ],
+    [
+      'of two entries of one prefix that disagree, the first is taken and the console says so',
+      '8836001000013',
+      [
+        { prefix: '8836001', name: 'First' },
+        { prefix: '8836001', name: 'Second' },
+      ],
+      'First',
+      ['Barcode list: entries for 8836001 disagree; the first one is taken'],
+    ],
+    [
+      'two entries that say the same, with another note, are no disagreement',
+      '8836001000013',
+      [
+        { code: '8836001000013', name: 'Same', note: 'one' },
+        { code: '8836001000013', name: 'Same ', note: 'two' },
+      ],
+      'Same',
+      [],
+    ],
+  ])('%s', (_case, gtin, data, name, lines) => {
+    const entries = data.map((entry) => BarcodeData.fromJson(entry));
+    expect(findListed(entries, gtin)?.name?.trim()).toBe(name);
+    expect(warned()).toEqual(lines);
   });
 });
 

@@ -19,31 +19,51 @@ const asGtin14 = (gtin: string) => gtin.padStart(14, '0');
  */
 const prefixDigits = (gtin: string) => (gtin.length === 8 ? '' : asGtin14(gtin).slice(1));
 
+/** Whether an entry says what is boycotted: a product of the product list, or a business by name. */
+const namesSomething = (entry: BarcodeData) =>
+  entry.productId !== undefined || (entry.name?.trim() ?? '') !== '';
+
+/** Two entries of one code or prefix that name different products or businesses. */
+const contradict = (one: BarcodeData, other: BarcodeData) =>
+  one.productId !== other.productId || (one.name?.trim() ?? '') !== (other.name?.trim() ?? '');
+
 /**
  * The entry of the campaign's barcode list for a valid GTIN (a UPC-E code in
  * its UPC-A form): the entry of the whole code, else the one with the
- * longest company prefix the code starts with. Entries that are neither are
- * passed over.
+ * longest company prefix the code starts with. Entries that are neither, or
+ * that name nothing, are passed over. Of several entries of one code or
+ * prefix the first in the list is taken; when a later one names something
+ * else, the console says so, for whoever keeps the list.
  */
 export function findListed(entries: readonly BarcodeData[], gtin: string): BarcodeData | undefined {
   const whole = asGtin14(gtin);
   const digits = prefixDigits(gtin);
-  let best: BarcodeData | undefined;
+  let byCode: BarcodeData | undefined;
+  let byPrefix: BarcodeData | undefined;
+  const taken = (first: BarcodeData | undefined, entry: BarcodeData, key: string) => {
+    if (first === undefined) return entry;
+    if (contradict(first, entry)) {
+      console.warn(`Barcode list: entries for ${key} disagree; the first one is taken`);
+    }
+    return first;
+  };
   for (const entry of entries) {
+    if (!namesSomething(entry)) continue;
     const { code, prefix } = entry;
     if (code !== undefined) {
       const listed = checkGtin(code);
-      if (listed?.valid && asGtin14(listed.gtin) === whole) return entry;
+      if (listed?.valid && asGtin14(listed.gtin) === whole) byCode = taken(byCode, entry, code);
     } else if (
       prefix !== undefined &&
       companyPrefix.test(prefix) &&
       digits.startsWith(prefix) &&
-      prefix.length > (best?.prefix?.length ?? 0)
+      prefix.length >= (byPrefix?.prefix?.length ?? 0)
     ) {
-      best = entry;
+      byPrefix =
+        prefix.length === byPrefix?.prefix?.length ? taken(byPrefix, entry, prefix) : entry;
     }
   }
-  return best;
+  return byCode ?? byPrefix;
 }
 
 /** A code on the campaign's barcode list, with the product it names when the kept product list has it. */

@@ -34,6 +34,10 @@ describe('checkGtin', () => {
     ['an in-store GTIN-14', '12001234567890', inStore('12001234567890')],
     ['EAN-13 with prefix 300, just past the range', '3001234567892', plain('3001234567892')],
     ['EAN-13 with prefix 050, past 049', '0501234567890', plain('0501234567890')],
+    ['a restricted EAN-8 (prefix 2)', '20123451', inStore('20123451')],
+    ['a restricted EAN-8 (prefix 0) that is no UPC-E', '09876545', inStore('09876545')],
+    ['an EAN-8 of prefix 1 is a product code', '12345670', plain('12345670')],
+    ['valid both ways: the UPC-E beats a restricted EAN-8', '01234565', fromUpcE('012345000065')],
   ])('%s: %s', (_case, code, verdict) => {
     expect(checkGtin(code)).toEqual(verdict);
   });

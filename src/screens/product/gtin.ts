@@ -70,10 +70,12 @@ function asGtin13(code: string): string | null {
 }
 
 /**
- * GS1's prefixes for numbers a shop or a company gives out itself
- * (020–029, 040–049, 200–299): weighed goods, coupons, internal use.
+ * GS1's restricted-circulation numbers, which a shop or a company gives out
+ * itself (weighed goods, coupons, internal use): an EAN-8 beginning with 0
+ * or 2, and the 13-digit forms beginning 020–029, 040–049 or 200–299.
  */
 function isInStore(gtin: string): boolean {
+  if (gtin.length === 8) return gtin[0] === '0' || gtin[0] === '2';
   const gtin13 = asGtin13(gtin);
   if (gtin13 === null) return false;
   return gtin13[0] === '2' || (gtin13[0] === '0' && (gtin13[1] === '2' || gtin13[1] === '4'));
@@ -109,14 +111,16 @@ function verdict(gtin: string, fromUpcE: boolean): GtinCheck {
  * The check-digit verdict for a scanned or typed GTIN (8, 12, 13 or 14
  * digits); null for any other text. `format` is the reader's name for the
  * barcode's format where it gives one ("upc_e", "ean_8", …). Eight digits are
- * an EAN-8 unless the reader said UPC-E, or the EAN-8 check fails and the
- * UPC-E one holds.
+ * an EAN-8 unless the reader said UPC-E, or the UPC-E check holds and the
+ * EAN-8 one fails or reads as an in-store number.
  */
 export function checkGtin(code: string, format?: string): GtinCheck | null {
   if (!gtinLengths.has(code.length) || !/^\d+$/.test(code)) return null;
   if (code.length === 8 && format !== 'ean_8') {
     const upcA = expandUpcE(code);
-    if (upcA !== null && (format === 'upc_e' || !hasRightCheckDigit(code))) {
+    // Of two readings, the one that names a product beats a shop's own number.
+    const upcEMeant = format === 'upc_e' || !hasRightCheckDigit(code) || isInStore(code);
+    if (upcA !== null && upcEMeant) {
       return verdict(upcA, true);
     }
     if (format === 'upc_e') return { valid: false };
