@@ -153,6 +153,41 @@ describe('Prepage', () => {
     expect(await readTextFile('CacheData.json')).toBe('torn');
   });
 
+  describe('a first start with a document the build does not take', () => {
+    it.each([
+      [
+        'unsigned where signatures are required',
+        { body: JSON.stringify(normal) },
+        true,
+        'Data not signed Error',
+      ],
+      [
+        'one that says it failed',
+        { body: JSON.stringify({ status: false, message: 'Server busy' }) },
+        false,
+        'Data Server busy Error',
+      ],
+    ])(
+      'says so for %s, and offers to try again, not "NO Internet"',
+      async (_case, route, signed, text) => {
+        const { config } = await import('../config');
+        if (signed) {
+          vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(
+            Buffer.alloc(32, 9).toString('base64'),
+          );
+          vi.spyOn(config, 'requireSigned', 'get').mockReturnValue(true);
+          vi.spyOn(config, 'contentUrl', 'get').mockReturnValue(server.url);
+        }
+        await serve(route);
+        start();
+        expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.queryByText('NO Internet')).toBeNull();
+        expect(await readTextFile('CacheData.json')).toBeNull();
+      },
+    );
+  });
+
   describe('a first start without the service', () => {
     it('tries again when "NO Internet" is pressed', async () => {
       await serve({ status: 503, body: '' });

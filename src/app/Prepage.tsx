@@ -5,7 +5,8 @@ import { getAppInfo } from '../platform/appInfo';
 import { listenNetwork } from '../platform/network';
 import { readTextFile } from '../platform/tempFiles';
 import { appSettingCacheFile } from '../connection/keptCopies';
-import { decodeAppSetting, refreshAlbum } from '../screens/home/refreshAlbum';
+import { ContentRefused } from '../connection/signedSources';
+import { decodeAppSetting, FailedAnswer, refreshAlbum } from '../screens/home/refreshAlbum';
 import { brandOrange } from '../theme/menuConstants';
 import { shownFailure } from '../ui/shownFailure';
 import { Spinner } from '../ui/Spinner';
@@ -26,7 +27,12 @@ export interface Album {
   readonly fromCache: boolean;
 }
 
-type AlbumState = ({ ok: true } & Album) | { ok: false; reason: string };
+/**
+ * `refused`: the document came, but not as one the app may take (not signed
+ * where it must be, or an answer that says it failed), so the connection is
+ * not what failed.
+ */
+type AlbumState = ({ ok: true } & Album) | { ok: false; reason: string; refused: boolean };
 
 function unreadableCopy(error: unknown): null {
   console.warn(`${appSettingCacheFile} unreadable, loading from API: ${String(error)}`);
@@ -109,7 +115,11 @@ export function Prepage() {
       (fetched) => shown && setAlbum({ ok: true, ...fetched }),
       (error: unknown) =>
         shown &&
-        setAlbum({ ok: false, reason: error instanceof Error ? error.message : String(error) }),
+        setAlbum({
+          ok: false,
+          reason: error instanceof Error ? error.message : String(error),
+          refused: error instanceof ContentRefused || error instanceof FailedAnswer,
+        }),
     );
     return () => {
       shown = false;
@@ -166,7 +176,7 @@ export function Prepage() {
       <main class="prepage-failure">
         <p class="prepage-failure__text">{shownFailure(album.reason, texts)}</p>
         <button type="button" class="prepage-failure__button" onClick={tryAgain}>
-          NO Internet
+          {album.refused ? 'Try Again' : 'NO Internet'}
         </button>
         {config.contentPublicKey !== '' && (
           <button

@@ -1,33 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { mdiArrowRight } from '@mdi/js';
-import { config } from '../config';
-import { isUnreachable } from '../connection/baseNetwork';
-import { contentSources, fromFirstReachable } from '../connection/contentSources';
-import { readJsonText } from '../connection/jsonBody';
-import { timedFetch } from '../platform/timedFetch';
-import { UpdateData } from '../model/appSetting';
+import { fetchUpdateDocument } from '../connection/updateDocument';
+import type { UpdateData } from '../model/appSetting';
 import { openUrl } from '../platform/launcher';
-import { loadFailedText } from '../screens/home/refreshAlbum';
 import { Icon } from '../ui/Icon';
 import { updateAddress } from './updateLink';
 import { Languages } from '../localization/languages';
 import { ContentText } from '../ui/ContentText';
 import './startNotice.css';
-
-/** The content service's app settings: the store link and the message of the update page. */
-async function fetchAlbum(): Promise<UpdateData> {
-  return fromFirstReachable(
-    await contentSources(),
-    'appsetting',
-    async (source) => {
-      const response = await timedFetch(`${source.address}/api/v1/appsetting`);
-      if (response.status !== 200) throw new Error(loadFailedText);
-      const { text } = await readJsonText(response, config.maxBodyBytes);
-      return UpdateData.fromJson(JSON.parse(text));
-    },
-    isUnreachable,
-  );
-}
 
 type Loaded = { ok: true; setting: UpdateData } | { ok: false; reason: string };
 
@@ -84,4 +64,4 @@ export function UpdatePage() {
   );
 }
 
-UpdatePage.fetchAlbum = fetchAlbum;
+UpdatePage.fetchAlbum = fetchUpdateDocument;

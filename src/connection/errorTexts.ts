@@ -9,6 +9,9 @@ export const noInternetText = 'No Internet';
 /** The service answered with a status other than 200. */
 export const serverErrorText = 'Server Error!! The Admin will fix for next update';
 
+/** The app-setting document or the update page's document answered with a status other than 200. */
+export const loadFailedText = 'Failed to load album';
+
 /** A failure with a text of its own: the HTTP client's, the body's, or the service's message. */
 export function dataErrorText(reason: string): string {
   return `Data ${reason} Error`;

@@ -18,6 +18,7 @@ import {
 import { refreshAlbumOutcome } from '../screens/home/refreshAlbum';
 import { ApiHelper } from './apiHelper';
 import { keptCopy, offerSignedCopy } from './keptCopies';
+import { fetchUpdateDocument } from './updateDocument';
 import { BaseNetwork } from './baseNetwork';
 import { servesAppSetting } from './contentSources';
 import { notSignedText, olderCopyText } from './errorTexts';
@@ -521,4 +522,47 @@ describe('a signed copy offered from a file', () => {
       expect(await readTextFile('HeroCacheData.json')).toBeNull();
     },
   );
+});
+
+describe("the update page's document", () => {
+  const update = (link: string) =>
+    JSON.stringify({ id: 1, message: 'Update', link, version_code: '13' });
+  const store = 'https://play.google.com/store/apps/details?id=org.kinmarra.app';
+  const copy = { 'api/v1/appsetting': update(store) };
+
+  it.each([
+    [
+      'changed after signing',
+      () => ({ ...signedCopy(copy), 'api/v1/appsetting': update('https://evil-apk.example') }),
+    ],
+    ['left out of the manifest', () => ({ ...signedCopy(good), ...copy })],
+  ])(
+    'is refused from a copy when it is %s, and the next source serves it',
+    async (_case, files) => {
+      const bad = await host(files());
+      const next = await host(signedCopy(copy));
+      keyedBuild(bad.url, next.url);
+      expect(await fetchUpdateDocument()).toMatchObject({ link: store });
+      expect(warnings).toEqual([`appsetting: ${notSignedText} from ${bad.url}`]);
+      keyedBuild(bad.url);
+      await expect(fetchUpdateDocument()).rejects.toThrow(notSignedText);
+    },
+  );
+
+  it('is refused unsigned from the service of a build that requires signatures', async () => {
+    const service = await host({
+      ...good,
+      'api/v1/appsetting': update('https://evil-apk.example'),
+    });
+    vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(campaign.publicBase64);
+    vi.spyOn(config, 'requireSigned', 'get').mockReturnValue(true);
+    builtIn(service.url);
+    await expect(fetchUpdateDocument()).rejects.toThrow(notSignedText);
+  });
+
+  it('fails with the message of an answer that says it failed', async () => {
+    const failed = JSON.stringify({ status: false, message: 'Server busy' });
+    builtIn((await host({ 'api/v1/appsetting': failed })).url);
+    await expect(fetchUpdateDocument()).rejects.toThrow('Data Server busy Error');
+  });
 });

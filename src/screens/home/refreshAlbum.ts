@@ -3,6 +3,7 @@ import { isUnreachable } from '../../connection/baseNetwork';
 import {
   dataErrorText,
   failedAnswerText,
+  loadFailedText,
   noInternetText,
   notSignedText,
 } from '../../connection/errorTexts';
@@ -42,8 +43,6 @@ import {
   writeTextFileAtomic,
   type CacheValidators,
 } from '../../platform/tempFiles';
-
-export const loadFailedText = 'Failed to load album';
 
 /** The console line for a failed fetch of the document, if its kind has one. */
 export function logAppSettingFailure(error: unknown): void {
