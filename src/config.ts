@@ -61,6 +61,8 @@ export interface Config {
   pictureMaxBytes: number;
   /** Largest lists file the app opens; a larger one is refused before it is read. */
   listsFileMaxBytes: number;
+  /** Longest a picture kept for offline use may take to arrive whole: its download is cut then. */
+  pictureDeadlineMs: number;
   /** Copies of the content service (scheme, host and path), tried in order when it cannot be reached. */
   contentMirrors: string[];
   /**
@@ -123,6 +125,7 @@ export const config: Config = {
   pictureCapBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_CAP_BYTES, 100 * 1024 * 1024),
   pictureMaxBytes: numberSetting(import.meta.env.KINMARRA_PICTURE_MAX_BYTES, 5 * 1024 * 1024),
   listsFileMaxBytes: numberSetting(import.meta.env.KINMARRA_LISTS_FILE_MAX_BYTES, 200_000_000),
+  pictureDeadlineMs: numberSetting(import.meta.env.KINMARRA_PICTURE_TIMEOUT_MS, 60_000),
   contentMirrors: (import.meta.env.KINMARRA_CONTENT_MIRRORS ?? '')
     .split(',')
     .map((address) => address.trim())

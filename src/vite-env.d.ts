@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly KINMARRA_PICTURE_CAP_BYTES?: string;
   readonly KINMARRA_PICTURE_MAX_BYTES?: string;
   readonly KINMARRA_LISTS_FILE_MAX_BYTES?: string;
+  readonly KINMARRA_PICTURE_TIMEOUT_MS?: string;
   readonly KINMARRA_CONTENT_MIRRORS?: string;
   readonly KINMARRA_CONTENT_PUBLIC_KEY?: string;
   readonly KINMARRA_REQUIRE_SIGNED?: string;

@@ -37,6 +37,8 @@ export function slotSettings(slot) {
       KINMARRA_TRANSLATE_URL: contentOrigin,
       KINMARRA_WEBSITE_URL: `${contentOrigin}/website/`,
       KINMARRA_CRIMES_PAGE_URL: `${contentOrigin}/pages/crimes.html`,
+      // Short, so that a picture host that trickles bytes meets the deadline within a test.
+      KINMARRA_PICTURE_TIMEOUT_MS: '6000',
       KINMARRA_BUILD_NUMBER: '12',
       KINMARRA_VERSION_NAME: '1.2.0',
     },

@@ -92,11 +92,23 @@ export interface PictureLimits {
   capBytes: number;
   /** Largest single picture. */
   maxBytes: number;
+  /** Longest a picture may take to arrive whole, however steadily it trickles in. */
+  deadlineMs: number;
 }
 
 /** The picture's body, read no further than the limit, and only when it is an image. */
-async function downloadPicture(address: string, maxBytes: number): Promise<Blob> {
-  const response = await timedFetch(address, { mode: 'cors' });
+async function downloadPicture(
+  address: string,
+  maxBytes: number,
+  deadlineMs: number,
+  stop: AbortSignal | undefined,
+): Promise<Blob> {
+  const response = await timedFetch(
+    address,
+    { mode: 'cors', signal: stop },
+    config.requestTimeoutMs,
+    deadlineMs,
+  );
   // An opaque answer cannot be checked and would take padded space: it is never kept.
   if (!response.ok || response.type === 'opaque') {
     response.body?.cancel().catch(() => {});
@@ -113,19 +125,31 @@ async function downloadPicture(address: string, maxBytes: number): Promise<Blob>
   return new Blob(chunks as BlobPart[], { type });
 }
 
+export interface KeepOptions {
+  limits?: PictureLimits;
+  store?: KeptPictureStore;
+  /** Stops the downloads: those under way are cut, no more start, and what arrived stays kept. */
+  stop?: AbortSignal;
+}
+
 /**
  * Downloads each picture not kept yet, drops those no list names any more,
  * and keeps the whole under the cap by dropping the oldest first. A picture
- * is cut off at `maxBytes`, and one that could not fit under the cap drops
- * nothing. The index is written whatever failed.
+ * is cut off at `maxBytes` or when it has not arrived by its deadline, and
+ * one that could not fit under the cap drops nothing. The index is written
+ * whatever failed, and when stopped.
  */
 export async function keepPictures(
   addresses: readonly string[],
-  { capBytes, maxBytes }: PictureLimits = {
-    capBytes: config.pictureCapBytes,
-    maxBytes: config.pictureMaxBytes,
-  },
-  store: KeptPictureStore = keptPictureStore(),
+  {
+    limits: { capBytes, maxBytes, deadlineMs } = {
+      capBytes: config.pictureCapBytes,
+      maxBytes: config.pictureMaxBytes,
+      deadlineMs: config.pictureDeadlineMs,
+    },
+    store = keptPictureStore(),
+    stop,
+  }: KeepOptions = {},
 ): Promise<RefreshOutcome> {
   const index = await store.readIndex();
   const wanted = new Set(addresses);
@@ -147,12 +171,15 @@ export async function keepPictures(
         (address) => !(address in index) && !refused.has(address) && !isOwnOrigin(address),
       ),
       async (address) => {
+        if (stop?.aborted) return;
         try {
-          const size = await store.put(address, await downloadPicture(address, limit));
+          const picture = await downloadPicture(address, limit, deadlineMs, stop);
+          const size = await store.put(address, picture);
           bytes += size;
           index[address] = { bytes: size, keptAt: Date.now() };
           await drop(overCap(index, capBytes));
         } catch (error) {
+          if (stop?.aborted) return;
           if (error instanceof NotKept) refused.add(address);
           failed += 1;
         }

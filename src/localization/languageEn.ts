@@ -278,6 +278,7 @@ export const LanguageEn: Languages = {
   listsfilewritefailed: 'The lists file could not be written.',
   shareapk: "Share the app's installation file",
   shareapksplit: 'Installed from a store in parts: it cannot be shared as one file.',
+  stoppictures: 'Stop keeping pictures',
   aboutcontent,
   goal: 'Our goal is to act as an economic deterrent to all those who collaborate with the military regime through consumer purchasing power. We also want to raise awareness for other infractions such as pollution, product safety and bad business practices, and to praise companies who are doing well in these areas. ',
   methodology,

@@ -346,6 +346,8 @@ export interface Languages {
   readonly shareapk: string;
   /** That row when the app was installed in parts from a store. */
   readonly shareapksplit: string;
+  /** Refresh-all notice: button that stops keeping pictures; what has arrived stays kept. */
+  readonly stoppictures: string;
 }
 
 /** Keys of the text tables whose value is a plain text. */

@@ -84,6 +84,14 @@ describe('timedFetch', () => {
     expect(await response.json()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('cuts a body that keeps arriving once the whole answer is past its deadline', async () => {
+    closedRequests.length = 0;
+    const response = await timedFetch(`${origin}/slow-but-moving`, {}, noProgressMs, noProgressMs);
+    const error = await failureOf(response.text());
+    expect(isTimeout(error)).toBe(true);
+    await expect.poll(() => closedRequests).toContain('/slow-but-moving');
+  });
+
   it('keeps the status, headers and address of the answer', async () => {
     const response = await timedFetch(`${origin}/ok`, {}, noProgressMs);
     expect(response.status).toBe(200);

@@ -73,24 +73,34 @@ function followAbort(signal: AbortSignal | null | undefined, controller: AbortCo
  * for `noProgressMs`: neither the headers after the request is sent, nor the
  * next part of the body while the caller reads it. The stalled request is
  * aborted, which frees its connection for the requests that follow (a browser
- * allows only a few per host). A slow body that keeps arriving is never cut.
+ * allows only a few per host). A slow body that keeps arriving is cut only
+ * when `deadlineMs` is given and the whole answer has not arrived by then.
  */
 export async function timedFetch(
   input: string | URL,
   init: RequestInit = {},
   noProgressMs: number = config.requestTimeoutMs,
+  deadlineMs?: number,
 ): Promise<Response> {
   const controller = new AbortController();
   followAbort(init.signal, controller);
-  const stalled = () => new DOMException(`No answer for ${noProgressMs} ms`, timeoutName);
+  const timeout = (text: string) => new DOMException(text, timeoutName);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let onStall = () => controller.abort(stalled());
+  let fail = (error: DOMException) => controller.abort(error);
   const arm = () => {
-    timer = setTimeout(() => onStall(), noProgressMs);
+    timer = setTimeout(() => fail(timeout(`No answer for ${noProgressMs} ms`)), noProgressMs);
   };
   const disarm = () => clearTimeout(timer);
 
-  const settled = started();
+  const counted = started();
+  const deadline =
+    deadlineMs === undefined
+      ? undefined
+      : setTimeout(() => fail(timeout(`Not all there after ${deadlineMs} ms`)), deadlineMs);
+  const settled = () => {
+    clearTimeout(deadline);
+    counted();
+  };
   arm();
   let response: Response;
   try {
@@ -114,8 +124,7 @@ export async function timedFetch(
   const reader = source.getReader();
   const body = new ReadableStream<Uint8Array>({
     start(stream) {
-      onStall = () => {
-        const error = stalled();
+      fail = (error) => {
         settled();
         stream.error(error);
         controller.abort(error);

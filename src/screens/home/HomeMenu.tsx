@@ -35,6 +35,7 @@ function failuresByReason(
 function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
   const texts = Languages.of();
   const [progress, setProgress] = useState(run.progress);
+  const [stopping, setStopping] = useState(false);
   useEffect(() => {
     setProgress(run.progress);
     return run.listen(setProgress);
@@ -52,6 +53,18 @@ function RefreshAllNotice({ run }: { run: RefreshAllRun }) {
           {texts.forms.digits(`${done} / ${total}`)} · {size}
         </p>
         <progress class="updated-notice__progress" max={total} value={done} />
+        {run.canStop && !stopping && (
+          <button
+            type="button"
+            class="dialog-content__button dialog-content__button--outlined updated-notice__stop"
+            onClick={() => {
+              setStopping(true);
+              run.stop();
+            }}
+          >
+            {texts.stoppictures}
+          </button>
+        )}
       </div>
     );
   }
@@ -93,7 +106,10 @@ export function showAlertDialog(navigator: Navigator, run: RefreshAllRun): void 
   showCustomAlert(navigator, <RefreshAllNotice run={run} />);
 }
 
-/** With the choice on, the pictures of the renewed lists are kept once the lists have arrived. */
+/**
+ * With the choice on, the pictures of the renewed lists are kept once the
+ * lists have arrived; the notice can stop that, which keeps what has arrived.
+ */
 async function withPictures(jobs: RefreshJob[]): Promise<RefreshJob[]> {
   if (!(await keepsPictures())) return jobs;
   const lists: Promise<unknown>[] = [];
@@ -105,12 +121,17 @@ async function withPictures(jobs: RefreshJob[]): Promise<RefreshJob[]> {
       return running;
     },
   }));
+  const stopping = new AbortController();
+  const stopped = new Promise((resolve) =>
+    stopping.signal.addEventListener('abort', resolve, { once: true }),
+  );
   const pictures: RefreshJob = {
     section: 'pictures',
     run: async () => {
-      await Promise.allSettled(lists);
-      return keepPictures(await keptListPictures());
+      await Promise.race([Promise.allSettled(lists), stopped]);
+      return keepPictures(await keptListPictures(), { stop: stopping.signal });
     },
+    stop: () => stopping.abort(),
   };
   return [...started, pictures];
 }

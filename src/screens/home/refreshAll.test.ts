@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RefreshOutcome } from '../../connection/refreshOutcome';
 import { downloadFailed, stored, storeFailed } from '../../connection/refreshOutcome';
 import { RefreshAllRun, type RefreshJob, type RefreshProgress } from './refreshAll';
@@ -75,5 +75,31 @@ describe('RefreshAllRun', () => {
       ['barcodes', 'Data Server busy Error'],
       ['news', 'No Internet'],
     ]);
+  });
+});
+
+describe('RefreshAllRun: stopping', () => {
+  it('stops only the jobs still running that may be stopped, and says when none is left', async () => {
+    const lists = job('news');
+    const pictures = job('pictures');
+    let stops = 0;
+    const stoppable = {
+      ...pictures.job,
+      stop: () => {
+        stops += 1;
+        pictures.end(stored(10));
+      },
+    };
+    const run = new RefreshAllRun([lists.job, stoppable]);
+    expect(run.canStop).toBe(true);
+
+    run.stop();
+    await vi.waitFor(() => expect(run.progress.done).toBe(1));
+    expect(run.canStop).toBe(false);
+    run.stop();
+    expect(stops).toBe(1);
+
+    lists.end(stored(5));
+    expect(await run.finished).toMatchObject({ done: 2, bytes: 15, failures: [] });
   });
 });

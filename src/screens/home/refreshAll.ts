@@ -14,6 +14,8 @@ export interface RefreshJob {
    * that says it failed is a failure all the same.
    */
   readonly optional?: true;
+  /** Ends the job early at the user's word: it then settles at once with what it has done. */
+  readonly stop?: () => void;
 }
 
 export type RefreshFailure = Exclude<RefreshOutcome, { status: 'stored' }> & {
@@ -51,6 +53,7 @@ export function refreshJobs(api: ApiHelper): RefreshJob[] {
 /** A running refresh-all: its progress now, and each change of it as it happens. */
 export class RefreshAllRun {
   private readonly changes = new BroadcastStream<RefreshProgress>();
+  private readonly running: Set<RefreshJob>;
   private current: RefreshProgress;
   /** Settles when every job has ended; never fails. */
   readonly finished: Promise<RefreshProgress>;
@@ -58,6 +61,7 @@ export class RefreshAllRun {
   /** Starts every job at once, in the given order. */
   constructor(jobs: readonly RefreshJob[]) {
     this.current = { total: jobs.length, done: 0, bytes: 0, failures: [] };
+    this.running = new Set(jobs);
     this.finished = Promise.all(
       jobs.map((job) =>
         job.run().then(
@@ -81,11 +85,23 @@ export class RefreshAllRun {
     return this.current.done === this.current.total;
   }
 
+  /** Whether a job still running may be stopped (a new progress follows when it ends). */
+  get canStop(): boolean {
+    return [...this.running].some((job) => job.stop !== undefined);
+  }
+
+  /** Stops every job still running that may be stopped. */
+  stop(): void {
+    for (const job of this.running) job.stop?.();
+  }
+
   listen(listener: (progress: RefreshProgress) => void): () => void {
     return this.changes.listen(listener);
   }
 
-  private record({ section, optional }: RefreshJob, outcome: RefreshOutcome): void {
+  private record(job: RefreshJob, outcome: RefreshOutcome): void {
+    const { section, optional } = job;
+    this.running.delete(job);
     const { done, bytes, failures } = this.current;
     const failed =
       outcome.status === 'storeFailed' ||
