@@ -278,10 +278,27 @@ describe('the built app', () => {
   }, 120_000);
 
   it.each([
-    ['a private key in the environment', 'demo', /KINMARRA_VAPID_PRIVATE_KEY must not be/],
-    ['no settings file for a release', 'production', /KINMARRA_CONTENT_URL is not set/],
-  ])('is not built at all with %s', async (_case, mode, message) => {
-    vi.stubEnv('KINMARRA_VAPID_PRIVATE_KEY', mode === 'demo' ? 'private-key' : '');
+    [
+      'a private key in the environment',
+      'demo',
+      { KINMARRA_VAPID_PRIVATE_KEY: 'private-key' },
+      /KINMARRA_VAPID_PRIVATE_KEY must not be/,
+    ],
+    ['no settings file for a release', 'production', {}, /KINMARRA_CONTENT_URL is not set/],
+    [
+      'a small-order public key',
+      'demo',
+      { KINMARRA_CONTENT_PUBLIC_KEY: 'AQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=' },
+      /weak key/,
+    ],
+    [
+      'signatures required by a word that is no yes',
+      'demo',
+      { KINMARRA_CONTENT_PUBLIC_KEY: campaignKey, KINMARRA_REQUIRE_SIGNED: 'on' },
+      /KINMARRA_REQUIRE_SIGNED=on is neither on/,
+    ],
+  ])('is not built at all with %s', async (_case, mode, env, message) => {
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
     const envDir = mkdtempSync(join(tmpdir(), 'kinmarra-no-settings-'));
     await expect(build({ logLevel: 'silent', mode, envDir, build: { outDir } })).rejects.toThrow(
       message,
