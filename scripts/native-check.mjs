@@ -3,8 +3,11 @@
 // that the committed projects always match what the sync makes of this repository (plugins,
 // version, settings). A file the sync does not touch may differ (work not yet committed); a
 // file that a release's sync rewrote goes back to its committed form. Needs the web build in dist/.
+// It also checks that every iOS pod comes at one version (the Podfile's, package.json's, and
+// Podfile.lock's when it is committed).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { podLockProblems, podPinProblems } from './nativeSettings.mjs';
 
 function projectFiles() {
   const listed = execFileSync(
@@ -53,5 +56,29 @@ if (changed.length) {
       '\nThe committed projects are out of step: commit what npm run native:sync wrote.',
   );
   process.exit(1);
+}
+
+const podfile = readFileSync('ios/App/Podfile', 'utf8');
+const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8'));
+const podLock = 'ios/App/Podfile.lock';
+const versionOf = (name) =>
+  JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')).version;
+const podProblems = [
+  ...podPinProblems(podfile, dependencies),
+  ...(existsSync(podLock)
+    ? podLockProblems(podfile, readFileSync(podLock, 'utf8'), versionOf)
+    : []),
+];
+if (podProblems.length) {
+  console.error(
+    `The iOS pods are not pinned:\n${podProblems.map((problem) => `  ${problem}`).join('\n')}\n` +
+      'On a Mac, npm run native:sync -- --update-pods writes ios/App/Podfile.lock anew: commit it.',
+  );
+  process.exit(1);
+}
+if (!existsSync(podLock)) {
+  console.log(
+    `${podLock} is not there yet: the first npm run native:sync on a Mac writes it; commit it.`,
+  );
 }
 console.log('The phone projects are in step with the web build and the committed settings.');

@@ -6,6 +6,9 @@
 // --mode production (.env.production and the environment). Offline and quick: no CocoaPods or
 // Gradle run here. --committed-settings takes the settings the repository commits (none set:
 // the demo's), whatever the environment and the .env files say; native:check uses it.
+// On a Mac Capacitor's sync also runs pod install: with ios/App/Podfile.lock in place it installs
+// exactly the pods the lock pins and fails rather than change it; --update-pods lets it write a
+// new lock (after a plugin or a pod of the Podfile changed), to be committed.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { checkSettings, loadSettings } from './buildSettings.mjs';
 import { runCapacitor } from './cap.mjs';
@@ -33,6 +36,7 @@ function takeFlag(name) {
 }
 
 const committed = takeFlag('--committed-settings');
+const updatePods = takeFlag('--update-pods');
 const mode = takeOption('--mode') ?? 'demo';
 const settings = committed ? {} : loadSettings(mode);
 try {
@@ -47,8 +51,13 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 
-const status = runCapacitor(['sync', ...args]);
+const podLock = 'ios/App/Podfile.lock';
+const locked = existsSync(podLock);
+const status = runCapacitor(['sync', ...(locked && !updatePods ? ['--deployment'] : []), ...args]);
 if (status !== 0) process.exit(status);
+if (!locked && existsSync(podLock)) {
+  console.log(`CocoaPods wrote ${podLock}: commit it, so that every build takes these pods.`);
+}
 
 function rewrite(path, change) {
   const exists = existsSync(path);

@@ -10,6 +10,8 @@ import {
   cleartextHosts,
   firebaseSetupList,
   firebaseSetupListPath,
+  podfilePods,
+  podPinProblems,
   readAppVersion,
 } from './nativeSettings.mjs';
 import { otherAppSchemes } from '../src/platform/safeAddress';
@@ -435,6 +437,35 @@ describe('the iOS project', () => {
     expect(readFileSync(`${iosApp}/AppDelegate.swift`, 'utf8')).toContain(
       '.capacitorDidRegisterForRemoteNotifications',
     );
+  });
+
+  it('takes every pod at one version, ML Kit at one the barcode plugin accepts', () => {
+    const podfile = readFileSync('ios/App/Podfile', 'utf8');
+    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    expect(podPinProblems(podfile, dependencies)).toEqual([]);
+    const pods = new Map(podfilePods(podfile).map((pod) => [pod.name, pod]));
+    // Each plugin of package.json with an iOS part is a pod of the Podfile (the sync writes them).
+    for (const [name, spec] of Object.entries(dependencies)) {
+      const podspec = readdirSync(`node_modules/${name}`).find((file) => file.endsWith('.podspec'));
+      if (!podspec || name === '@capacitor/ios') continue;
+      const pod = pods.get(podspec.replace(/\.podspec$/, ''));
+      expect(pod?.path, name).toBe(`../../node_modules/${name}`);
+      expect(readFileSync(`node_modules/${name}/package.json`, 'utf8')).toContain(
+        `"version": "${spec}"`,
+      );
+    }
+    const scanner = readFileSync(
+      'node_modules/@capacitor-mlkit/barcode-scanning/CapacitorMlkitBarcodeScanning.podspec',
+      'utf8',
+    );
+    const wanted = /s\.dependency 'GoogleMLKit\/BarcodeScanning', '~> (\d+\.\d+)\.\d+'/.exec(
+      scanner,
+    )?.[1];
+    expect(pods.get('GoogleMLKit/BarcodeScanning')?.version).toMatch(new RegExp(`^${wanted}\\.`));
+    // The plugin has no Swift package: with Swift Package Manager Capacitor would leave it out.
+    expect(existsSync('node_modules/@capacitor-mlkit/barcode-scanning/Package.swift')).toBe(false);
   });
 
   it('registers for push through Firebase Messaging, and without its set-up stays off', () => {

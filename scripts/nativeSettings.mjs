@@ -1,5 +1,6 @@
 // What the phone projects take from this repository's settings, as pure functions of the text
 // they rewrite, so that the sync and its tests share them.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { addressSettings } from './buildSettings.mjs';
 
@@ -100,4 +101,72 @@ export const firebaseSetupListPath = 'ios/App/FirebaseSetup.xcfilelist';
  */
 export function firebaseSetupList(present) {
   return present ? '$(SRCROOT)/App/GoogleService-Info.plist\n' : '';
+}
+
+/** The pods a Podfile names, each with the version it asks for or the path it comes from. */
+export function podfilePods(podfile) {
+  return [...podfile.matchAll(/^\s*pod '([^']+)'(?:, '([^']*)')?(?:, :path => '([^']+)')?/gm)].map(
+    ([, name, version, path]) => ({ name, version, path }),
+  );
+}
+
+const exactVersion = /^\d+(\.\d+)*$/;
+const packageOfPath = (path) => /(?:^|\/)node_modules\/(.+)$/.exec(path ?? '')?.[1];
+
+/**
+ * Why a pod of the Podfile may come at more than one version: one from node_modules whose
+ * package package.json does not name at one version, or one from the pod registry whose
+ * version is not written as one.
+ */
+export function podPinProblems(podfile, dependencies) {
+  return podfilePods(podfile).flatMap(({ name, version, path }) => {
+    if (path) {
+      const npmPackage = packageOfPath(path);
+      if (!npmPackage) return [`${name} comes from ${path}, outside node_modules.`];
+      const spec = dependencies[npmPackage];
+      return exactVersion.test(spec ?? '')
+        ? []
+        : [
+            `${name}: package.json names ${npmPackage} at ${spec ?? 'no version'}, not one version.`,
+          ];
+    }
+    const pinned = (version ?? '').replace(/^= /, '');
+    return exactVersion.test(pinned)
+      ? []
+      : [`${name} is at ${version ?? 'any version'}, not one version.`];
+  });
+}
+
+/** The pods of a Podfile.lock and the version it pins each at. */
+function lockedPods(lock) {
+  const section = /^PODS:\n((?: {2}.*\n)*)/m.exec(lock)?.[1] ?? '';
+  return new Map(
+    [...section.matchAll(/^ {2}- "?([^\s"]+) \(([^)]+)\)/gm)].map(([, name, version]) => [
+      name,
+      version,
+    ]),
+  );
+}
+
+/**
+ * What a Podfile.lock says against the Podfile it should pin: made from another Podfile (its
+ * checksum, as CocoaPods writes it, the SHA-1 of the file), or a pod of the Podfile at another
+ * version than the Podfile or its package asks for. `versionOf` gives a package's version in
+ * node_modules.
+ */
+export function podLockProblems(podfile, lock, versionOf) {
+  const problems = [];
+  const checksum = /^PODFILE CHECKSUM: (\w+)$/m.exec(lock)?.[1];
+  if (checksum !== createHash('sha1').update(podfile).digest('hex')) {
+    problems.push('Podfile.lock was made from another Podfile.');
+  }
+  const locked = lockedPods(lock);
+  for (const { name, version, path } of podfilePods(podfile)) {
+    const wanted = path ? versionOf(packageOfPath(path)) : (version ?? '').replace(/^= /, '');
+    const got = locked.get(name);
+    if (got !== wanted) {
+      problems.push(`${name} is locked at ${got ?? 'no version'}, the Podfile asks for ${wanted}.`);
+    }
+  }
+  return problems;
 }

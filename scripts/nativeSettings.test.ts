@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   cleartextHosts,
+  podLockProblems,
+  podPinProblems,
   readAppVersion,
   withAndroidVersion,
   withIosVersion,
@@ -99,5 +102,77 @@ describe('writing the version into the projects', () => {
   it('fails when the project no longer has the entry to set', () => {
     expect(() => withAndroidVersion('versionName "1.0"', version)).toThrow(/versionCode/);
     expect(() => withIosVersion('CURRENT_PROJECT_VERSION = 1;', version)).toThrow(/MARKETING/);
+  });
+});
+
+describe('pinning the iOS pods', () => {
+  const podfile = [
+    "  pod 'Capacitor', :path => '../../node_modules/@capacitor/ios'",
+    "  pod 'CapacitorApp', :path => '../../node_modules/@capacitor/app'",
+    "  pod 'FirebaseMessaging', '12.0.0'",
+    "  pod 'GoogleMLKit/BarcodeScanning', '= 8.0.0'",
+    '',
+  ].join('\n');
+  const exact = { '@capacitor/ios': '9.1.0', '@capacitor/app': '8.1.2' };
+
+  it.each([
+    { podfile, dependencies: exact, problems: [] },
+    {
+      podfile,
+      dependencies: { ...exact, '@capacitor/app': '^8.1.2' },
+      problems: ['CapacitorApp: package.json names @capacitor/app at ^8.1.2, not one version.'],
+    },
+    {
+      podfile: "pod 'FirebaseMessaging'\npod 'GoogleUtilities', '~> 8.1'\n",
+      dependencies: exact,
+      problems: [
+        'FirebaseMessaging is at any version, not one version.',
+        'GoogleUtilities is at ~> 8.1, not one version.',
+      ],
+    },
+    {
+      podfile: "pod 'Local', :path => '../Local'\n",
+      dependencies: exact,
+      problems: ['Local comes from ../Local, outside node_modules.'],
+    },
+  ])('$problems', ({ podfile, dependencies, problems }) => {
+    expect(podPinProblems(podfile, dependencies)).toEqual(problems);
+  });
+
+  const versions: Record<string, string> = { '@capacitor/ios': '9.1.0', '@capacitor/app': '8.1.2' };
+  const lock = (pods: string, text = podfile) =>
+    `PODS:\n${pods}\nDEPENDENCIES:\n  - FirebaseMessaging (= 12.0.0)\n\n` +
+    `PODFILE CHECKSUM: ${createHash('sha1').update(text).digest('hex')}\n\nCOCOAPODS: 1.16.2\n`;
+  const pods = [
+    '  - Capacitor (9.1.0)',
+    '  - CapacitorApp (8.1.2):',
+    '    - Capacitor',
+    '  - FirebaseMessaging (12.0.0):',
+    '    - FirebaseCore (~> 12.0.0)',
+    '  - GoogleMLKit/BarcodeScanning (8.0.0):',
+    '    - MLKitBarcodeScanning (~> 7.0.0)',
+    '  - "GoogleUtilities/Environment (8.1.0)":',
+    '    - PromisesObjC (< 3.0, >= 2.4)',
+  ].join('\n');
+
+  it.each([
+    { name: 'the lock of this Podfile', text: lock(pods), problems: [] },
+    {
+      name: 'a lock of another Podfile',
+      text: lock(pods, `${podfile}pod 'Extra', '1.0.0'\n`),
+      problems: ['Podfile.lock was made from another Podfile.'],
+    },
+    {
+      name: 'a lock made before a plugin was updated',
+      text: lock(pods.replace('CapacitorApp (8.1.2)', 'CapacitorApp (8.0.0)')),
+      problems: ['CapacitorApp is locked at 8.0.0, the Podfile asks for 8.1.2.'],
+    },
+    {
+      name: 'a lock without a pod of the Podfile',
+      text: lock(pods.replace(/ {2}- FirebaseMessaging[^\n]*\n[^\n]*\n/, '')),
+      problems: ['FirebaseMessaging is locked at no version, the Podfile asks for 12.0.0.'],
+    },
+  ])('$name', ({ text, problems }) => {
+    expect(podLockProblems(podfile, text, (name: string) => versions[name])).toEqual(problems);
   });
 });
