@@ -195,7 +195,7 @@ describe('the Android project', () => {
             ? [`${dir}/${entry.name}`]
             : [],
       );
-    const bridges: string[] = [];
+    const bridges: { dir: string; name: string }[] = [];
     for (const dir of [...pluginDirs, 'android/app']) {
       const sources = sourceFiles(`${dir}/src/main`).map((path) => ({
         path,
@@ -212,7 +212,7 @@ describe('the Android project', () => {
             ? /^(public )?class \w+\s*:\s*Plugin\(\)/
             : /^public class \w+ extends Plugin\b/,
         );
-        bridges.push(path);
+        bridges.push({ dir, name: /class (\w+)/.exec(declaration)?.[1] ?? '' });
       }
       // Nothing else of a plugin is found by name at run time, which no rule would keep.
       for (const { path, text } of sources) {
@@ -221,7 +221,20 @@ describe('the Android project', () => {
         );
       }
     }
-    expect(bridges.length).toBe(pluginDirs.length + 1);
+    // Each plugin package has its bridge, and the app's own are those MainActivity registers.
+    expect(new Set(bridges.map((bridge) => bridge.dir))).toEqual(
+      new Set([...pluginDirs, 'android/app']),
+    );
+    const activity = readFileSync(
+      'android/app/src/main/java/org/kinmarra/app/MainActivity.java',
+      'utf8',
+    );
+    expect(
+      bridges
+        .filter((bridge) => bridge.dir === 'android/app')
+        .map((bridge) => bridge.name)
+        .sort(),
+    ).toEqual([...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]).sort());
   });
 
   it('shows push messages with our white silhouette on the brand orange', () => {
