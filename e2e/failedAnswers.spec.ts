@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LanguageEn } from '../src/localization/languageEn';
 import type { TextKey } from '../src/localization/languages';
-import { gotoHome, topPage } from './support/app';
+import { gotoHome, keptBodies, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { keptBody } from './support/keptCopy.mjs';
 
@@ -28,12 +28,6 @@ const refreshed: [path: string, file: string, section: TextKey][] = [
 const refreshAllButton = (page: Page) =>
   page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true });
 
-async function keptBodies(page: Page): Promise<(string | undefined)[]> {
-  const kept = [];
-  for (const [, file] of refreshed) kept.push((await page.evaluate(keptBody, file))?.body);
-  return kept;
-}
-
 test('an answer that says it failed is a failure on every kind: nothing kept changes, the notice names each', async ({
   page,
   content,
@@ -42,7 +36,10 @@ test('an answer that says it failed is a failure on every kind: nothing kept cha
   await refreshAllButton(page).click();
   await expect(page.getByText(LanguageEn.info)).toBeVisible({ timeout: 15_000 });
   await page.mouse.click(8, 8);
-  const before = await keptBodies(page);
+  const before = await keptBodies(
+    page,
+    refreshed.map(([, file]) => file),
+  );
   expect(before.every((body) => body !== undefined && body.length > 0)).toBe(true);
 
   for (const [path] of refreshed) await content.route(path, { body: busy });
@@ -55,7 +52,12 @@ test('an answer that says it failed is a failure on every kind: nothing kept cha
   for (const [, , section] of refreshed) await expect(line).toContainText(LanguageEn[section]);
   await expect(page.getByText(LanguageEn.info)).toHaveCount(0);
   await page.mouse.click(8, 8);
-  expect(await keptBodies(page)).toEqual(before);
+  expect(
+    await keptBodies(
+      page,
+      refreshed.map(([, file]) => file),
+    ),
+  ).toEqual(before);
 
   // A screen's own refresh shows the failure in place of the list; the next visit has the list.
   await page.getByText(LanguageEn.section, { exact: true }).click();

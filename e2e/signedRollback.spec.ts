@@ -7,9 +7,8 @@ import type { Page } from '@playwright/test';
 import { readSigningKey } from '../scripts/contentKey.mjs';
 import { manifestFile, signedManifest } from '../scripts/contentManifest.mjs';
 import { LanguageEn } from '../src/localization/languageEn';
-import { topPage } from './support/app';
+import { keptBodies, topPage } from './support/app';
 import { expect, test, type ContentService } from './support/fixtures';
-import { keptBody } from './support/keptCopy.mjs';
 import { buildOwnApp, closeServers, origin, staticServer } from './support/ownBuild';
 import { contentOrigin } from './support/settings.mjs';
 
@@ -76,12 +75,6 @@ async function blockService(content: ContentService): Promise<void> {
 const refreshAllButton = (page: Page) =>
   page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true });
 
-async function keptBodies(page: Page): Promise<(string | undefined)[]> {
-  const kept = [];
-  for (const [, file] of listed) kept.push((await page.evaluate(keptBody, file))?.body);
-  return kept;
-}
-
 async function gotoApp(page: Page): Promise<void> {
   await page.goto(origin(app));
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({
@@ -102,7 +95,10 @@ test('an older signed copy never replaces lists kept from the unsigned service; 
   await refreshAllButton(page).click();
   await expect(page.getByRole('status')).toContainText(LanguageEn.info, { timeout: 15_000 });
   await page.mouse.click(8, 8);
-  const before = await keptBodies(page);
+  const before = await keptBodies(
+    page,
+    listed.map(([, file]) => file),
+  );
   expect(before[0]).toContain(added.title);
 
   await blockService(content);
@@ -115,7 +111,12 @@ test('an older signed copy never replaces lists kept from the unsigned service; 
   ]);
   await expect(page.getByText(LanguageEn.info)).toHaveCount(0);
   await page.mouse.click(8, 8);
-  expect(await keptBodies(page)).toEqual(before);
+  expect(
+    await keptBodies(
+      page,
+      listed.map(([, file]) => file),
+    ),
+  ).toEqual(before);
 
   await page.getByText(LanguageEn.section, { exact: true }).click();
   await page.getByRole('button', { name: LanguageEn.news, exact: true }).click();

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { keptBody } from './keptCopy.mjs';
 
 /**
  * Opens the app and waits through the start gate and the 3-second splash until the home shell
@@ -8,6 +9,16 @@ import { expect } from '@playwright/test';
 export async function gotoHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** The bodies kept as these cache files, in their order; undefined for one not kept. */
+export async function keptBodies(
+  page: Page,
+  files: readonly string[],
+): Promise<(string | undefined)[]> {
+  const kept = [];
+  for (const file of files) kept.push((await page.evaluate(keptBody, file))?.body);
+  return kept;
 }
 
 /** The page in front: the last one of the page stack that is neither covered nor on its way out. */
