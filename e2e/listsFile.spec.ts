@@ -212,3 +212,58 @@ test('refuses each damaged, foreign, older or oversized file with its reason, an
   await openNews(page);
   await expect(topPage(page)).toContainText(newerTitle);
 });
+
+test('lists saved to a file on one phone bring their lists to another with no connection', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(origin(app));
+  await chooseFile(
+    page,
+    () =>
+      page
+        .locator('.prepage-failure')
+        .getByRole('button', { name: LanguageEn.listsfileopen })
+        .click(),
+    file('newer.kinmarra'),
+  );
+  await closeNotice(page);
+  await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await topPage(page).getByRole('button', { name: LanguageEn.listsfilesave }).click();
+  const saving = topPage(page);
+  await expect(saving).toContainText(LanguageEn.listsfilesavenote);
+  // Every list came from a signed copy: none is left out.
+  await expect(saving).not.toContainText(LanguageEn.listsfileleftout);
+  const download = page.waitForEvent('download');
+  await saving.getByRole('button', { name: LanguageEn.listsfilesavebutton }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^kinmarra-lists-\d{4}-\d{2}-\d{2}\.kinmarra$/);
+  await saved.saveAs(file('saved.kinmarra'));
+
+  const other = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  try {
+    const second = await other.newPage();
+    await second.goto(origin(app));
+    const failure = second.locator('.prepage-failure');
+    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await untilOfflineReady(second);
+    await other.setOffline(true);
+    await chooseFile(
+      second,
+      () => failure.getByRole('button', { name: LanguageEn.listsfileopen }).click(),
+      file('saved.kinmarra'),
+    );
+    await expect(
+      notice(second).getByRole('listitem').filter({ hasText: LanguageEn.news }),
+    ).toHaveCount(1);
+    await expect(notice(second)).not.toContainText(LanguageEn.listsfilerefused);
+    await closeNotice(second);
+    await expect(second.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
+    await openNews(second);
+    await expect(topPage(second)).toContainText(newerTitle);
+  } finally {
+    await other.close();
+  }
+});

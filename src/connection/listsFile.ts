@@ -1,4 +1,6 @@
+import { Zip, ZipDeflate } from 'fflate';
 import { config } from '../config';
+import type { SignedText } from '../platform/tempFiles';
 import { base64Bytes, sha256Hex } from '../platform/signatures';
 import { keptPaths } from './keptCopies';
 import { manifestFile, openManifest, type Manifest, type Vouched } from './signedManifest';
@@ -148,4 +150,53 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
     else documents.push({ path, body, vouched });
   }
   return { documents, refused };
+}
+
+/** A kept document to pass on, with the manifest that vouched for it. */
+export interface SignedDocument {
+  readonly path: string;
+  readonly body: Uint8Array;
+  readonly signedBy: SignedText;
+}
+
+/** A manifest file's text, as the mirror tool writes it. */
+const manifestText = ({ signed, signature }: SignedText) =>
+  `${JSON.stringify({ signed, signature }, null, 1)}\n`;
+
+/**
+ * The lists file of these documents: each at its path, with the manifests
+ * that vouched for them (the first as the copy's own, the others beside it),
+ * so that the phone that opens it checks them as the phone that kept them did.
+ */
+export async function writeListsFile(
+  documents: readonly SignedDocument[],
+  progress?: Progress,
+): Promise<Blob> {
+  const manifests = [...new Map(documents.map((d) => [d.signedBy.signed, d.signedBy])).values()];
+  const parts: Uint8Array[] = [];
+  let failure: Error | null = null;
+  const zip = new Zip((error, chunk) => {
+    if (error) failure = error;
+    else parts.push(chunk);
+  });
+  const add = (path: string, body: Uint8Array) => {
+    const entry = new ZipDeflate(path, { level: 6 });
+    zip.add(entry);
+    entry.push(body, true);
+  };
+  manifests.forEach((signedBy, at) => {
+    const name = at === 0 ? manifestFile : `${moreManifestsFolder}${at + 1}.json`;
+    add(name, new TextEncoder().encode(manifestText(signedBy)));
+  });
+  const total = documents.reduce((sum, document) => sum + document.body.length, 0);
+  let done = 0;
+  for (const { path, body } of documents) {
+    add(path, body);
+    done += body.length;
+    progress?.(done, total);
+    await breathe();
+  }
+  zip.end();
+  if (failure) throw failure;
+  return new Blob(parts as BlobPart[], { type: listsFileType });
 }

@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { config } from '../../config';
-import {
-  ListsFileRefused,
-  listsFileExtension,
-  type ListsFileFault,
-} from '../../connection/listsFile';
+import { ListsFileRefused, type ListsFileFault } from '../../connection/listsFile';
 import { fillIn, Languages, type TextKey } from '../../localization/languages';
 import { formatSize } from '../../localization/localForms';
 import type { Navigator } from '../../navigator/navigator';
-import { pickFile } from '../../platform/filePicker';
 import type { IncomingFile } from '../../platform/incomingFiles';
 import { showCustomAlert, useDialogTitleId } from '../../ui/CustomAlert';
 import { takeListsFile, type Refusal, type TakenLists } from './takeListsFile';
@@ -148,10 +143,4 @@ export function openListsFile(
     navigator,
     <ListsFileOpening incoming={incoming} onTaken={onTaken} close={() => close()} />,
   );
-}
-
-/** Lets the user choose a lists file, then opens it. Nothing is sent anywhere. */
-export async function pickListsFile(navigator: Navigator, onTaken?: () => void): Promise<void> {
-  const file = await pickFile(`${listsFileExtension},.zip,application/zip`);
-  if (file !== null) openListsFile(navigator, { file }, onTaken);
 }

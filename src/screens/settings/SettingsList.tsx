@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import {
   mdiDeleteForever,
   mdiEarth,
+  mdiFileExportOutline,
   mdiFileImportOutline,
   mdiFileDocumentOutline,
   mdiHandCoin,
@@ -24,6 +25,7 @@ import { showEraseDataDialog } from './EraseDataDialog';
 import { ContentAddressRow } from './ContentAddressRow';
 import { LanguageChooser } from './LanguageChooser';
 import { ReferencePage } from './ReferencePage';
+import { SaveListsFilePage } from './SaveListsFilePage';
 import { ScanHistorySwitch } from './ScanHistorySwitch';
 import { SupportUs } from './SupportUs';
 import { ShareAppPage } from './ShareAppPage';
@@ -87,9 +89,14 @@ export function SettingsList({ withSupport }: { withSupport: boolean }) {
         {texts.shareapp}
       </Row>
       {config.contentPublicKey !== '' && (
-        <Row icon={mdiFileImportOutline} onClick={() => void chooseListsFile(navigator)}>
-          {texts.listsfileopen}
-        </Row>
+        <>
+          <Row icon={mdiFileImportOutline} onClick={() => void chooseListsFile(navigator)}>
+            {texts.listsfileopen}
+          </Row>
+          <Row icon={mdiFileExportOutline} onClick={() => navigator.push(<SaveListsFilePage />)}>
+            {texts.listsfilesave}
+          </Row>
+        </>
       )}
       <Row icon={mdiPoll} onClick={() => navigator.push(<TermPage />)}>
         Term &amp; Conditions

@@ -30,7 +30,7 @@ const sections: ReadonlyMap<string, TextKey> = new Map<string, TextKey>([
   ).map(([endpoint, section]): [string, TextKey] => [contentPath(endpoint), section]),
 ]);
 
-const sectionOf = (path: string): TextKey => sections.get(path) ?? 'listsfilereferences';
+export const sectionOf = (path: string): TextKey => sections.get(path) ?? 'listsfilereferences';
 
 /** Why a document was not taken, as the notice says it. */
 export type Refusal = DocumentFault | 'older' | 'unreadable';

@@ -2,6 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { config } from '../../config';
 import type { Navigator } from '../../navigator/navigator';
 import { useNavigator } from '../../navigator/navigator';
+import { pickFile } from '../../platform/filePicker';
 import type { IncomingFile } from '../../platform/incomingFiles';
 
 // The reader, its notice and the listening load only in a build that takes lists files, and the
@@ -9,9 +10,16 @@ import type { IncomingFile } from '../../platform/incomingFiles';
 const opening = () => import('./ListsFileOpening');
 const incomingFiles = () => import('../../platform/incomingFiles');
 
-/** Lets the user choose a lists file, then opens it; `onTaken` when it brought lists. */
+/** The files a browser's chooser offers: lists files are ZIP files of their own extension. */
+const listsFileChoice = '.kinmarra,.zip,application/zip';
+
+/**
+ * Lets the user choose a lists file, then opens it; `onTaken` when it brought
+ * lists. The chooser opens at once, in the tap's own turn, which browsers ask of it.
+ */
 export async function chooseListsFile(navigator: Navigator, onTaken?: () => void): Promise<void> {
-  await (await opening()).pickListsFile(navigator, onTaken);
+  const file = await pickFile(listsFileChoice);
+  if (file !== null) (await opening()).openListsFile(navigator, { file }, onTaken);
 }
 
 /**
