@@ -156,6 +156,23 @@ describe('a lists file', () => {
     expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'damaged' }]);
   });
 
+  it('stops unpacking an entry that unpacks to more than its directory says', async () => {
+    const bomb = '{"data":[' + '0,'.repeat(2_000_000) + '0]}';
+    const small = copy['api/v1/news'];
+    const file = listsFile({ 'api/v1/news': bomb }, {}, manifestOf({ 'api/v1/news': small }));
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const fields = new DataView(bytes.buffer);
+    for (let at = 0; at + 46 < bytes.length; at++) {
+      if (fields.getUint32(at, true) !== 0x02014b50) continue;
+      const name = new TextDecoder().decode(
+        bytes.subarray(at + 46, at + 46 + fields.getUint16(at + 28, true)),
+      );
+      if (name === 'api/v1/news') fields.setUint32(at + 24, small.length, true);
+    }
+    const checked = await checkListsFile(new Blob([bytes]));
+    expect(checked.refused).toEqual([{ path: 'api/v1/news', fault: 'damaged' }]);
+  });
+
   it('takes each document against the newest of several manifests that vouch for it', async () => {
     const later = new Date(made.getTime() + 60_000);
     const newer = { 'api/v1/news': news('Newer') };

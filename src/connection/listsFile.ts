@@ -1,6 +1,7 @@
-import { Zip, ZipDeflate } from 'fflate';
+import { Zip, type ZipInputFile } from 'fflate';
 import { config } from '../config';
 import type { SignedText } from '../platform/tempFiles';
+import { deflatedRaw } from '../platform/rawDeflate';
 import { base64Bytes, sha256Hex } from '../platform/signatures';
 import { keptPaths } from './keptCopies';
 import { manifestFile, openManifest, type Manifest, type Vouched } from './signedManifest';
@@ -179,19 +180,21 @@ export async function writeListsFile(
     if (error) failure = error;
     else parts.push(chunk);
   });
-  const add = (path: string, body: Uint8Array) => {
-    const entry = new ZipDeflate(path, { level: 6 });
+  // The platform's compressor deflates; the archive only frames what it gives.
+  const add = async (path: string, body: Uint8Array) => {
+    const { data, crc } = await deflatedRaw(body as Uint8Array<ArrayBuffer>);
+    const entry: ZipInputFile = { filename: path, size: body.length, crc, compression: 8 };
     zip.add(entry);
-    entry.push(body, true);
+    entry.ondata!(null, data, true);
   };
-  manifests.forEach((signedBy, at) => {
+  for (const [at, signedBy] of manifests.entries()) {
     const name = at === 0 ? manifestFile : `${moreManifestsFolder}${at + 1}.json`;
-    add(name, new TextEncoder().encode(manifestText(signedBy)));
-  });
+    await add(name, new TextEncoder().encode(manifestText(signedBy)));
+  }
   const total = documents.reduce((sum, document) => sum + document.body.length, 0);
   let done = 0;
   for (const { path, body } of documents) {
-    add(path, body);
+    await add(path, body);
     done += body.length;
     progress?.(done, total);
     await breathe();

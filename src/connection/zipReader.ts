@@ -1,4 +1,4 @@
-import { inflateSync } from 'fflate';
+import { inflatedRaw } from '../platform/rawDeflate';
 
 /**
  * Reads a ZIP archive from a file without holding it whole: the central
@@ -135,7 +135,7 @@ export class EntryTooLarge extends Error {}
 /**
  * The entry's bytes, unpacked and checked against its CRC. An entry that
  * says it is over `maxBytes` is not read; one that unpacks to more than it
- * says is cut at what it says, and so fails the check.
+ * says fails as soon as it passes that.
  */
 export async function readZipEntry(
   file: Blob,
@@ -156,7 +156,7 @@ export async function readZipEntry(
     bytes = packed;
   } else if (entry.method === 8) {
     try {
-      bytes = inflateSync(packed, { out: new Uint8Array(entry.size) });
+      bytes = await inflatedRaw(packed, entry.crc, entry.size);
     } catch {
       throw new ZipUnreadable('damaged');
     }
