@@ -56,4 +56,8 @@ if (why) {
       `  ${universalApk} (one package for every phone, to install directly and pass on)`,
   );
   console.log(signingFingerprint(universalApk));
+  console.log(
+    'Before publishing, install it on a phone and go through the smoke test of every plugin ' +
+      '(README.md, "Last: a smoke test of every plugin on a phone").',
+  );
 }
