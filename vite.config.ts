@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { chunkUrls } from './scripts/chunkUrlPlugin.mjs';
 import { fontSubsets } from './scripts/fontSubsetsPlugin.mjs';
+import { updateBrowserFont } from './scripts/updateBrowserFontPlugin.mjs';
 import { iconPaths } from './scripts/iconPathsPlugin.mjs';
 import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
@@ -44,6 +45,7 @@ export default defineConfig({
     myanmarTools(),
     chunkUrls(),
     fontSubsets(),
+    updateBrowserFont(),
     iconPaths(),
     listsFileHandlers(manifest),
     VitePWA({
@@ -60,8 +62,11 @@ export default defineConfig({
         // service worker needs only the small one, for notifications. ZXing (its code here, its
         // wasm by the file types above) is kept by the page only where the browser needs it.
         // The photos are kept as their WebP twins (src/ui/AssetPicture.tsx); the JPEG files serve
-        // browsers without WebP.
+        // browsers without WebP. The page for engines too old for the app is kept (else the
+        // worker would answer its address with the app), its style and face are not.
         globIgnores: [
+          'update-browser.css',
+          'update-browser-myanmar.woff2',
           'assets/safety/*.JPG',
           'assets/images/cover.jpg',
           'icons/icon-512.png',

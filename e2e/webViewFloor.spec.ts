@@ -21,6 +21,12 @@ for (const [what, takeAway] of Object.entries(missing)) {
     await expect(page.getByRole('heading', { name: 'Please update your browser' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'ဘရောက်ဇာကို အဆင့်မြှင့်ပါ' })).toBeVisible();
     await expect(page.getByText('"Android System WebView"').first()).toBeVisible();
+    // The Myanmar text in the app's own face, not a phone's (perhaps Zawgyi) system font.
+    const myanmarFace = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family} ${face.status}`);
+    });
+    expect(myanmarFace).toEqual(['Kinmarra Myanmar loaded']);
   });
 }
 
