@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { setTimeout } from 'node:timers';
 import { setTimeout as delay } from 'node:timers/promises';
 import { URLSearchParams, fileURLToPath, pathToFileURL } from 'node:url';
-import { listenAddress, loopback, urlHost } from '../scripts/listenAddress.mjs';
+import { commandListenAddress, loopback, urlHost } from '../scripts/listenAddress.mjs';
 import { drawPicture } from './pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -410,16 +410,9 @@ export async function startDemoServer({
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.KINMARRA_DEMO_PORT || 8787);
-  let host;
-  try {
-    host = listenAddress(process.argv.slice(2));
-  } catch (error) {
-    console.error(error.message);
-    process.exit(2);
-  }
   const server = await startDemoServer({
     port,
-    host,
+    host: commandListenAddress(),
     testControl: process.env.KINMARRA_DEMO_TEST_CONTROL === '1',
   });
   const url = `http://${urlHost(server.address.host)}:${server.address.port}`;

@@ -16,5 +16,15 @@ export function listenAddress(args, interfaces = networkInterfaces()) {
   throw new Error('--host: this machine has no network address other than localhost.');
 }
 
+/** The address a command listens on: a `--host` it cannot use ends it with exit code 2. */
+export function commandListenAddress(args = process.argv.slice(2)) {
+  try {
+    return listenAddress(args);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
+}
+
 /** An address as it stands in a URL. */
 export const urlHost = (host) => (host.includes(':') ? `[${host}]` : host);

@@ -6,7 +6,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { createServer, connect } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
-import { listenAddress, loopback, urlHost } from './listenAddress.mjs';
+import { commandListenAddress, loopback, urlHost } from './listenAddress.mjs';
 
 function portSetting(name, fallback) {
   const text = process.env[name] || String(fallback);
@@ -44,13 +44,7 @@ async function waitUntilListening(port, host) {
 
 const appPort = portSetting('KINMARRA_PORT', 4173);
 const demoPort = portSetting('KINMARRA_DEMO_PORT', 8787);
-let host;
-try {
-  host = listenAddress(process.argv.slice(2));
-} catch (error) {
-  console.error(error.message);
-  process.exit(2);
-}
+const host = commandListenAddress();
 const onNetwork = host !== loopback;
 
 let busy = false;

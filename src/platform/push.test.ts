@@ -46,6 +46,15 @@ vi.mock('@capacitor/push-notifications', () => ({
 
 const { registerForPush } = await import('./push');
 
+/** Registers, and gives the lines it wrote to the log. */
+async function registeredLines(): Promise<string[]> {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  await registerForPush();
+  const lines = log.mock.calls.map((args) => String(args[0]));
+  log.mockRestore();
+  return lines;
+}
+
 describe('registering for push on a phone', () => {
   beforeEach(() => {
     phone.calls = [];
@@ -62,10 +71,7 @@ describe('registering for push on a phone', () => {
     async ({ platform, firebaseConfigured, ...expected }) => {
       phone.platform = platform;
       phone.firebaseConfigured = firebaseConfigured;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      await registerForPush();
-      const lines = log.mock.calls.map((args) => String(args[0]));
-      log.mockRestore();
+      const lines = await registeredLines();
       if ('calls' in expected) {
         expect(phone.calls).toEqual(expected.calls);
         expect(lines).toEqual(registered);
@@ -81,40 +87,43 @@ describe('registering for push on a phone', () => {
 describe('the topic of the build', () => {
   beforeEach(() => {
     phone.calls = [];
-    phone.firebaseConfigured = true;
+    phone.platform = 'android';
   });
 
+  const joined = ['requestPermissions', 'register', 'subscribeToTopic all-phones'];
   it.each([
-    { topic: '', refused: false, calls: ['requestPermissions', 'register'], line: undefined },
+    {
+      topic: '',
+      firebaseConfigured: true,
+      refused: false,
+      calls: ['requestPermissions', 'register'],
+      line: undefined,
+    },
     {
       topic: 'all-phones',
+      firebaseConfigured: true,
       refused: false,
-      calls: ['requestPermissions', 'register', 'subscribeToTopic all-phones'],
+      calls: joined,
       line: 'Push topic joined: all-phones',
     },
     {
       topic: 'all-phones',
+      firebaseConfigured: true,
       refused: true,
-      calls: ['requestPermissions', 'register', 'subscribeToTopic all-phones'],
+      calls: joined,
       line: 'Push topic all-phones not joined: Error: SERVICE_NOT_AVAILABLE',
     },
-  ])('topic "$topic", refused: $refused', async ({ topic, refused, calls, line }) => {
-    phone.topic = topic;
-    phone.topicRefused = refused;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await registerForPush();
-    const lines = log.mock.calls.map((args) => String(args[0]));
-    log.mockRestore();
-    expect(phone.calls).toEqual(calls);
-    expect(lines.slice(1)).toEqual(line ? [line] : []);
-  });
-
-  it('is not joined by a build without the Firebase set-up', async () => {
-    phone.topic = 'all-phones';
-    phone.firebaseConfigured = false;
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await registerForPush();
-    vi.mocked(console.log).mockRestore();
-    expect(phone.calls).toEqual([]);
-  });
+    // A build without the Firebase set-up asks nothing of Firebase.
+    { topic: 'all-phones', firebaseConfigured: false, refused: false, calls: [], line: undefined },
+  ])(
+    'topic "$topic", Firebase set up: $firebaseConfigured, refused: $refused',
+    async ({ topic, firebaseConfigured, refused, calls, line }) => {
+      phone.topic = topic;
+      phone.firebaseConfigured = firebaseConfigured;
+      phone.topicRefused = refused;
+      const lines = await registeredLines();
+      expect(phone.calls).toEqual(calls);
+      expect(lines.slice(1)).toEqual(line ? [line] : []);
+    },
+  );
 });
