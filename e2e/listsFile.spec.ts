@@ -36,7 +36,7 @@ function keys(name: string): void {
 
 /** `npm run mirror --file` of the source as it serves now, signed with the keys in `keyFolder`. */
 // Run beside this process, whose event loop serves the source the tool copies.
-async function mirror(name: string, keyFolder = 'campaign'): Promise<void> {
+async function mirror(name: string, keyFolder = 'campaign', ...more: string[]): Promise<void> {
   await promisify(execFile)('node', [
     'scripts/mirror.mjs',
     file(`copy-${name}`),
@@ -46,6 +46,7 @@ async function mirror(name: string, keyFolder = 'campaign'): Promise<void> {
     join(file(keyFolder), 'content-signing-key.pem'),
     '--file',
     file(name),
+    ...more,
   ]);
 }
 
@@ -53,7 +54,7 @@ async function routeNews(title: string): Promise<void> {
   const body = JSON.stringify({
     status: true,
     message: 'News',
-    data: [{ id: 1, title, body: title }],
+    data: [{ id: 1, title, content: title, image: `${source.url}/images/news/news-14.png` }],
   });
   await fetch(`${source.url}/__test/route`, {
     method: 'POST',
@@ -74,6 +75,7 @@ test.beforeAll(async () => {
   await mirror('older.kinmarra');
   await routeNews(newerTitle);
   await mirror('newer.kinmarra');
+  await mirror('pictures.kinmarra', 'campaign', '--pictures');
   await mirror('stranger.kinmarra', 'stranger');
 
   const bytes = readFileSync(file('newer.kinmarra'));
@@ -141,7 +143,7 @@ async function openNews(page: Page): Promise<void> {
   await page.getByRole('button', { name: LanguageEn.news, exact: true }).click();
 }
 
-test('a first start with no connection takes its lists from a file, and a newer file later, offline', async ({
+test('a first start with no connection takes its lists from a file, and a newer one with pictures later, offline', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -164,15 +166,18 @@ test('a first start with no connection takes its lists from a file, and a newer 
   await setOffline(page, true);
 
   await page.getByRole('button', { name: 'Settings' }).click();
-  await openFromSettings(page, file('newer.kinmarra'));
+  await openFromSettings(page, file('pictures.kinmarra'));
   await expect(notice(page)).toContainText(LanguageEn.listsfiletaken);
-  await expect(notice(page).getByRole('listitem').filter({ hasText: LanguageEn.news })).toHaveCount(
-    1,
-  );
+  for (const section of [LanguageEn.news, LanguageEn.pictures]) {
+    await expect(notice(page).getByRole('listitem').filter({ hasText: section })).toHaveCount(1);
+  }
   await closeNotice(page);
   await page.goBack();
   await openNews(page);
   await expect(topPage(page)).toContainText(newerTitle);
+  // Its picture came in the file, bound to its address by the manifest: offline, the page shows
+  // it from the kept copy.
+  await expect(topPage(page).locator('.network-image__picture--shown').first()).toBeVisible();
 });
 
 test('refuses each damaged, foreign, older or oversized file with its reason, and keeps what it has', async ({

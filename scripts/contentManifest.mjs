@@ -10,7 +10,7 @@ export const manifestFile = 'content-manifest.json';
  * its bytes; `key`: from readSigningKey; `pictures`: for each picture file of the copy by its
  * path, the address the lists name it by.
  */
-export function signedManifest(files, key, made = new Date(), pictures = undefined) {
+export function signedManifest(files, key, made = new Date(), pictures) {
   const listed = Object.fromEntries(
     files.map(({ path, body }) => [
       path,

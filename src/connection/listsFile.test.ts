@@ -25,7 +25,7 @@ const manifestOf = (files: Files, key = campaign, when = made) => signed(files, 
 const listsFile = (files: Files, extra: Files = {}, manifest = manifestOf(files)) =>
   zipped(files, manifest, extra);
 
-const copy: Files = {
+const copy = {
   'api/v1/news': news('From the file'),
   'api/v1/herobycategory': hero,
   'README.md': 'not a document',
@@ -192,5 +192,40 @@ describe('a lists file', () => {
         ['api/v1/herobycategory', made.getTime()],
       ]),
     );
+  });
+});
+
+describe('the pictures of a lists file', () => {
+  // The first bytes of each kind of picture, and a body that is none.
+  const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 1, 2, 3);
+  const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3);
+  const pictures: Files = {
+    'pictures/a': png,
+    'pictures/b': jpeg,
+    'pictures/c': '<html>not a picture</html>',
+    'pictures/d': png,
+    'pictures/e': png,
+  };
+  const addresses = {
+    'pictures/a': 'https://pictures.example/a.png',
+    'pictures/b': 'https://pictures.example/b.jpg',
+    'pictures/c': 'https://pictures.example/c.png',
+    'pictures/d': 'javascript:alert(1)',
+    // pictures/e has no address in the manifest.
+  };
+
+  it('gives each signed picture with the address its manifest binds it to, and drops the rest', async () => {
+    const files = { ...copy, ...pictures };
+    const manifest = signed(files, campaign, made, addresses);
+    const checked = await checkListsFile(
+      zipped(copy, manifest, {
+        ...pictures,
+        'pictures/b': Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 9),
+      }),
+    );
+    expect(checked.pictures.map(({ address, body }) => [address, body.type])).toEqual([
+      ['https://pictures.example/a.png', 'image/png'],
+    ]);
+    expect(paths(checked)).toEqual(['api/v1/herobycategory', 'api/v1/news']);
   });
 });

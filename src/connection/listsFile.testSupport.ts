@@ -22,14 +22,19 @@ export function signingKeys(...names: string[]): { keys: SigningKey[]; remove():
   return { keys, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
 
-export type Files = Record<string, string>;
+export type Files = Record<string, string | Uint8Array>;
 
 export const made = new Date('2026-12-01T00:00:00Z');
 
 /** The signed manifest file of these files, as the mirror tool writes it. */
-export function manifestOf(files: Files, key: SigningKey, when = made): string {
+export function manifestOf(
+  files: Files,
+  key: SigningKey,
+  when = made,
+  pictures?: Record<string, string>,
+): string {
   const listed = Object.entries(files).map(([path, body]) => ({ path, body: Buffer.from(body) }));
-  return signedManifest(listed, key, when);
+  return signedManifest(listed, key, when, pictures);
 }
 
 /** A lists file as the mirror tool writes it: the files, `extra` ones and the manifest, zipped. */

@@ -2,6 +2,7 @@ import { Zip, type ZipInputFile } from 'fflate';
 import { config } from '../config';
 import type { SignedText } from '../platform/tempFiles';
 import { deflatedRaw } from '../platform/rawDeflate';
+import { safeAddress } from '../platform/safeAddress';
 import { base64Bytes, sha256Hex } from '../platform/signatures';
 import { keptPaths } from './keptCopies';
 import { manifestFile, openManifest, type Manifest, type Vouched } from './signedManifest';
@@ -48,9 +49,45 @@ export interface CheckedDocument {
   readonly vouched: Vouched;
 }
 
+/** A picture of the lists that a manifest vouches for, with the address it binds it to. */
+export interface CheckedPicture {
+  readonly address: string;
+  readonly body: Blob;
+}
+
 export interface CheckedFile {
   readonly documents: readonly CheckedDocument[];
   readonly refused: readonly { readonly path: string; readonly fault: DocumentFault }[];
+  /** Pictures that do not check are left out without a word: the lists work without them. */
+  readonly pictures: readonly CheckedPicture[];
+}
+
+/** The folder of a copy's pictures; the manifest names each picture's address. */
+export const picturesFolder = 'pictures/';
+
+/**
+ * The address of each picture file a verified manifest names, by its path:
+ * only web addresses, for the app shows no other picture from the network.
+ */
+function picturesNamedIn(signed: string): Map<string, string> {
+  const named = new Map<string, string>();
+  const { pictures } = JSON.parse(signed) as { pictures?: unknown };
+  if (typeof pictures !== 'object' || pictures === null) return named;
+  for (const [path, address] of Object.entries(pictures)) {
+    const safe = safeAddress(typeof address === 'string' ? address : null, 'picture');
+    if (safe !== null && /^https?:/i.test(safe)) named.set(path, safe);
+  }
+  return named;
+}
+
+/** The type of an image by its first bytes: the kinds of picture a web view shows. */
+export function imageType(bytes: Uint8Array): string | null {
+  const starts = (...head: number[]) => head.every((byte, at) => bytes[at] === byte);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  const riff = String.fromCharCode(...bytes.subarray(0, 4), ...bytes.subarray(8, 12));
+  return riff === 'RIFFWEBP' ? 'image/webp' : null;
 }
 
 /** Called as the check goes, with the bytes of the file read so far and in all. */
@@ -90,9 +127,12 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
   const entries = await readZipDirectory(file).catch(refusedFor);
   const manifestEntries = [...entries.values()].filter((entry) => isManifestName(entry.name));
   const documentEntries = [...entries.values()].filter((entry) => isKeptPath(entry.name));
+  const pictureEntries = [...entries.values()].filter((entry) =>
+    entry.name.startsWith(picturesFolder),
+  );
   if (manifestEntries.length === 0) throw new ListsFileRefused('notListsFile');
 
-  const total = [...manifestEntries, ...documentEntries].reduce(
+  const total = [...manifestEntries, ...documentEntries, ...pictureEntries].reduce(
     (sum, entry) => sum + entry.compressedSize,
     0,
   );
@@ -121,36 +161,49 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
   }
   if (manifests.length === 0) throw new ListsFileRefused('otherKey');
 
-  const documents: CheckedDocument[] = [];
-  const refused: { path: string; fault: DocumentFault }[] = [];
-  for (const entry of documentEntries) {
-    const path = entry.name;
-    const listing = manifests.filter(({ files }) => files.has(path));
-    if (listing.length === 0) {
-      refused.push({ path, fault: 'notSigned' });
-      continue;
-    }
-    const limit = Math.max(...listing.map(({ files }) => files.get(path)!.bytes));
+  /** The entry's bytes as the newest manifest that lists them vouches for them, or why not. */
+  const check = async (
+    entry: ZipEntry,
+    limit = Infinity,
+  ): Promise<{ body: Uint8Array<ArrayBuffer>; vouched: Vouched } | DocumentFault> => {
+    const listing = manifests.flatMap(({ files }) => files.get(entry.name) ?? []);
+    if (listing.length === 0) return 'notSigned';
     let body: Uint8Array<ArrayBuffer>;
     try {
-      body = (await readZipEntry(file, entry, limit)) as Uint8Array<ArrayBuffer>;
+      const most = Math.min(limit, Math.max(...listing.map((listed) => listed.bytes)));
+      body = (await readZipEntry(file, entry, most)) as Uint8Array<ArrayBuffer>;
     } catch (error) {
-      // One broken document leaves the others of the file to be taken.
+      // One broken entry leaves the others of the file to be taken.
       if (!(error instanceof EntryTooLarge || error instanceof ZipUnreadable)) throw error;
-      refused.push({ path, fault: 'damaged' });
-      continue;
+      return 'damaged';
     } finally {
       await advance(entry);
     }
     const hash = await sha256Hex(body);
     const vouched = listing
-      .map(({ files }) => files.get(path)!)
       .filter((listed) => listed.bytes === body.length && listed.sha256 === hash)
       .sort((a, b) => b.made - a.made)[0];
-    if (vouched === undefined) refused.push({ path, fault: 'damaged' });
-    else documents.push({ path, body, vouched });
+    return vouched === undefined ? 'damaged' : { body, vouched };
+  };
+
+  const documents: CheckedDocument[] = [];
+  const refused: { path: string; fault: DocumentFault }[] = [];
+  for (const entry of documentEntries) {
+    const checked = await check(entry);
+    if (typeof checked === 'string') refused.push({ path: entry.name, fault: checked });
+    else documents.push({ path: entry.name, ...checked });
   }
-  return { documents, refused };
+  const pictures: CheckedPicture[] = [];
+  for (const entry of pictureEntries) {
+    const checked = await check(entry, config.pictureMaxBytes);
+    if (typeof checked === 'string') continue;
+    const address = picturesNamedIn(checked.vouched.signedBy.signed).get(entry.name);
+    const type = imageType(checked.body);
+    if (address !== undefined && type !== null) {
+      pictures.push({ address, body: new Blob([checked.body], { type }) });
+    }
+  }
+  return { documents, refused, pictures };
 }
 
 /** A kept document to pass on, with the manifest that vouched for it. */

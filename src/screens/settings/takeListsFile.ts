@@ -1,4 +1,5 @@
 import { olderCopyText } from '../../connection/errorTexts';
+import { keepFilePictures } from '../../connection/filePictures';
 import {
   contentPath,
   keptCopyHas,
@@ -66,5 +67,10 @@ export async function takeListsFile(file: Blob, progress?: Progress): Promise<Ta
     else
       refused.push({ section, reason: outcome.reason === olderCopyText ? 'older' : 'unreadable' });
   }
+  const pictures = await keepFilePictures(checked.pictures).catch((error: unknown) => {
+    console.warn(`Pictures of the lists file not kept: ${String(error)}`);
+    return 0;
+  });
+  if (pictures > 0) taken.push('pictures');
   return { taken, refused, current };
 }
