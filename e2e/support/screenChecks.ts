@@ -2,6 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Beyond WCAG: every page has one main landmark, at the top, and nothing outside landmarks. */
+const landmarkRules = Object.fromEntries(
+  ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level'].map(
+    (rule) => [rule, { enabled: true }],
+  ),
+);
 
 export interface AxeFindings {
   /** Nodes whose text fails the colour-contrast rule. */
@@ -15,6 +21,7 @@ export interface AxeFindings {
 /** The axe-core pass over what the screen shows; framed third-party pages are not ours to judge. */
 export async function axeFindings(page: Page): Promise<AxeFindings> {
   const { violations } = await new AxeBuilder({ page })
+    .options({ rules: landmarkRules })
     .withTags(wcagTags)
     .exclude('iframe')
     .analyze();

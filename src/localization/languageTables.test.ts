@@ -3,6 +3,7 @@ import type { Languages } from './languages';
 import { fillIn } from './languages';
 import { LanguageEn } from './languageEn';
 import { LanguageHi } from './languageHi';
+import { canonicalMyanmarOrder } from '../text/myanmarOrder';
 
 const tables: [string, Languages][] = [
   ['English', LanguageEn],
@@ -21,6 +22,15 @@ describe('text tables', () => {
       ([, value]) => typeof value === 'string' && value.trim() === '',
     );
     expect(blank).toEqual([]);
+  });
+
+  // The browser's line breaker finds Myanmar words in storage order only: "ခတ်ရမည့်" typed
+  // with the asat before the dot below breaks as "ခတ်ရမ / ည့်", inside the syllable.
+  it('keep the Myanmar marks of every text in storage order', () => {
+    const misordered = Object.entries(LanguageHi).filter(
+      ([, value]) => typeof value === 'string' && canonicalMyanmarOrder(value) !== value,
+    );
+    expect(misordered.map(([key]) => key)).toEqual([]);
   });
 
   it('translate every text except the shared safety guide', () => {

@@ -288,6 +288,7 @@ export function NavigatorHost({ initial }: { initial: VNode }) {
               covered={entry.kind === 'page' && index < topPageIndex}
               behind={entry.key !== topKey}
               focusOnArrival={index > 0}
+              pushed={index > 0}
               onDismiss={entry.dismissible ? navigator.pop : undefined}
             >
               {entry.element}
@@ -373,6 +374,8 @@ function RouteFrame(props: {
   /** Below the top entry: out of reach for the keyboard and screen readers (the top is modal). */
   behind: boolean;
   focusOnArrival: boolean;
+  /** Above the first page, which holds its own main landmark: the page is the main landmark. */
+  pushed: boolean;
   onDismiss?: () => void;
   children: ComponentChildren;
 }) {
@@ -407,7 +410,13 @@ function RouteFrame(props: {
     );
   }
   return (
-    <div ref={frame} class={classes} inert={behind || entry.leaving} aria-hidden={covered}>
+    <div
+      ref={frame}
+      class={classes}
+      role={props.pushed ? 'main' : undefined}
+      inert={behind || entry.leaving}
+      aria-hidden={covered}
+    >
       {props.children}
     </div>
   );

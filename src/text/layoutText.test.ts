@@ -35,6 +35,16 @@ describe('breakPieces', () => {
     ['an emoji keeps its skin tone', '👍🏽👍🏽👍🏽👍🏽👍🏽|👍🏽👍🏽👍🏽👍🏽👍🏽|👍🏽👍🏽👍🏽👍🏽👍🏽'],
     ['a letter keeps its combining accent', [1, 2, 3].map(() => 'e\u0301'.repeat(10)).join('|')],
     ['a long run after words', 'Read this: abcdefghijklmnopqrst|uvwxyzabcdefghijklmn|opqrstuvwxyz'],
+    // The word that the browser's own line breaker splits as "ခတ်ရမ / ည့်" when its asat stands
+    // before its dot below: the breaks put in here fall before a syllable in either order.
+    [
+      'a syllable whose asat stands before its dot below stays whole',
+      'ခတ်ရမ\u100a\u103a\u1037ခတ်ရမ\u100a\u103a\u1037ခတ်ရ|မ\u100a\u103a\u1037ခတ်ရမ\u100a\u103a\u1037',
+    ],
+    [
+      'the same syllable in storage order stays whole',
+      'ခတ်ရမ\u100a\u1037\u103aခတ်ရမ\u100a\u1037\u103aခတ်ရ|မ\u100a\u1037\u103aခတ်ရမ\u100a\u1037\u103a',
+    ],
     [
       'signs that start no syllable are cut all the same, past twice the bound',
       `${'၊'.repeat(41)}|${'၊'.repeat(9)}`,
@@ -62,7 +72,15 @@ describe('breakPieces', () => {
 describe('textStart', () => {
   it.each([
     ['a text that fits stays whole', 'Short title', 20, 'Short title'],
-    ['Latin is cut between letters', 'Short title', 8, 'Short ti'],
+    ['Latin is cut after its last whole word', 'Short title', 8, 'Short '],
+    ['a run without a space is cut between letters', 'Shorttitle', 8, 'Shorttit'],
+    [
+      'a word that ended too far back gives way to a syllable',
+      `စစ် ${'မန္တလေး'.repeat(12)}`,
+      80,
+      `စစ် ${'မန္တလေး'.repeat(10)}မန္တ`,
+    ],
+    ['Myanmar phrases are cut after a space', 'စစ်တပ်ပိုင် ဘီယာ ရောင်းအား', 20, 'စစ်တပ်ပိုင် ဘီယာ '],
     ['Myanmar is cut before a syllable', 'မန္တလေးမန္တလေး', 6, 'မန္တ'],
     ['an emoji is never cut', '👍🏽👍🏽👍🏽', 5, '👍🏽'],
   ])('%s', (_case, text, max, start) => {
@@ -72,7 +90,11 @@ describe('textStart', () => {
 
 describe('prepareText', () => {
   it('keeps a short text whole, in one piece', () => {
-    expect(prepareText('Short title')).toEqual({ blocks: [['Short title']], cut: false });
+    expect(prepareText('Short title')).toEqual({
+      blocks: [['Short title']],
+      cut: false,
+      shown: 11,
+    });
   });
 
   it('shows the start of a text over the limit and says it goes on', () => {

@@ -165,17 +165,23 @@ export function breakPieces(text: string): string[] {
   return pieces;
 }
 
+/** How far back from its limit a start of a text looks for the end of a word. */
+const wordReach = 64;
+
 /**
- * The start of a text, at most `max` code units, cut where a line could break (never inside a
- * grapheme or a Myanmar syllable) so that the rest is never laid out.
+ * The start of a text, at most `max` code units, so that the rest is never laid out: it ends
+ * after a word where one ends near the limit, else where a line could break (never inside a
+ * grapheme or a Myanmar syllable).
  */
 export function textStart(text: string, max: number): string {
   if (text.length <= max) return text;
   let end = 0;
+  let afterWord = 0;
   for (const index of graphemeStarts(text, max)) {
-    if (/\s/.test(text[index - 1]) || breaksBefore(text, index)) end = index;
+    if (/\s/.test(text[index - 1])) afterWord = index;
+    if (afterWord === index || breaksBefore(text, index)) end = index;
   }
-  return text.slice(0, end);
+  return text.slice(0, afterWord > 0 && max - afterWord <= wordReach ? afterWord : end);
 }
 
 /**
@@ -217,12 +223,18 @@ export interface PreparedText {
   blocks: string[][];
   /** Whether the text goes on beyond what is shown. */
   cut: boolean;
+  /** How many code units of the text are shown. */
+  shown: number;
 }
 
 /** Prepares the first `limit` code units of a text (all of it by default) for layout. */
 export function prepareText(text: string, limit = Number.POSITIVE_INFINITY): PreparedText {
   const shown = textStart(text, limit);
-  return { blocks: textBlocks(shown).map(breakPieces), cut: shown.length < text.length };
+  return {
+    blocks: textBlocks(shown).map(breakPieces),
+    cut: shown.length < text.length,
+    shown: shown.length,
+  };
 }
 
 /** The most of a text that a list card or a bar title draws. */

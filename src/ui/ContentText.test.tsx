@@ -54,13 +54,20 @@ describe('ContentText', () => {
     expect(paragraph.querySelectorAll('.content-text__block').length).toBeGreaterThan(5);
   });
 
-  it('shows a text past the ceiling in part until the rest is asked for', async () => {
+  it('shows a text past the ceiling in part, ending after a word with a mark, until the rest is asked for', async () => {
     const text = `${'Boycott the army businesses. '.repeat(1000)}The end.`;
     const paragraph = drawn(text);
-    fireEvent.click(await screen.findByRole('button', { name: 'Show the rest' }));
-    expect(paragraph.textContent!.length).toBeLessThan(text.length);
+    const button = await screen.findByRole('button', { name: 'Show the rest' });
+    const part = paragraph.textContent!.replace(/Show the rest$/, '');
+    expect(part).toMatch(/(Boycott|the|army|businesses\.) …$/);
+    button.focus();
+    fireEvent.click(button);
     await waitFor(() => expect(paragraph.textContent).toBe(text));
     expect(screen.queryByRole('button')).toBeNull();
+    // The focus is where the text goes on: the first block after the part shown before.
+    const focused = document.activeElement as HTMLElement;
+    expect(paragraph.contains(focused)).toBe(true);
+    expect(text.startsWith(part.slice(0, -1) + focused.textContent!)).toBe(true);
   });
 
   it('names the control in the language in force', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { contentLang } from '../localization/contentLanguage';
 import { Languages } from '../localization/languages';
 import { contentCeiling, prepareText } from '../text/layoutText';
@@ -28,36 +28,67 @@ const withBreaks = (pieces: string[]) =>
 export function ContentText({ text, max }: ContentTextProps) {
   const texts = Languages.of();
   const [whole, setWhole] = useState(false);
-  const limit = max ?? (whole ? Number.POSITIVE_INFINITY : contentCeiling);
-  const prepared = useMemo(
-    () => (text === undefined ? undefined : prepareText(text, limit)),
-    [text, limit],
+  const head = useMemo(
+    () => (text === undefined ? undefined : prepareText(text, max ?? contentCeiling)),
+    [text, max],
+  );
+  // Asked for, the rest follows the part already drawn, which is neither prepared nor laid out again.
+  const rest = useMemo(
+    () =>
+      whole && text !== undefined && head?.cut ? prepareText(text.slice(head.shown)) : undefined,
+    [whole, text, head],
+  );
+  const blocks = useMemo(
+    () => (head === undefined ? [] : [...head.blocks, ...(rest?.blocks ?? [])]),
+    [head, rest],
   );
   const [drawn, setDrawn] = useState(firstBlocks);
-  const blockCount = prepared?.blocks.length ?? 0;
+  const blockCount = blocks.length;
   useEffect(() => {
     if (drawn >= blockCount) return;
     const next = setTimeout(() => setDrawn(drawn + 1));
     return () => clearTimeout(next);
   }, [drawn, blockCount]);
-  if (text === undefined || prepared === undefined) return null;
-  const { blocks, cut } = prepared;
+  // The focus, on the button that goes away, moves to where the text goes on.
+  const restStart = useRef<HTMLSpanElement>(null);
+  const restDrawn = rest !== undefined && head !== undefined && drawn > head.blocks.length;
+  useEffect(() => {
+    if (restDrawn) restStart.current?.focus({ preventScroll: true });
+  }, [restDrawn]);
+  if (text === undefined || head === undefined) return null;
+  const cut = head.cut && rest === undefined;
   // Only what is drawn is read: a card's start of a long text, the part before the ceiling.
-  const lang = contentLang(Number.isFinite(limit) ? text.slice(0, limit) : text);
+  const lang = contentLang(cut ? text.slice(0, head.shown) : text);
+  const more = cut && max === undefined && drawn >= blocks.length;
+  // The part shown ends with a mark, inside its last block, where the rest would go on.
+  const mark = more && <span class="content-text__more">…</span>;
   return (
     <>
       {blocks.length > 1 ? (
         blocks.slice(0, drawn).map((pieces, index) => (
-          <span key={index} class="content-text__block" lang={lang}>
+          <span
+            key={index}
+            class="content-text__block"
+            lang={lang}
+            ref={index === head.blocks.length ? restStart : undefined}
+            tabIndex={index === head.blocks.length ? -1 : undefined}
+          >
             {withBreaks(pieces)}
+            {index === blocks.length - 1 && mark}
           </span>
         ))
       ) : lang === undefined ? (
-        withBreaks(blocks[0])
+        <>
+          {withBreaks(blocks[0])}
+          {mark}
+        </>
       ) : (
-        <span lang={lang}>{withBreaks(blocks[0])}</span>
+        <span lang={lang}>
+          {withBreaks(blocks[0])}
+          {mark}
+        </span>
       )}
-      {cut && max === undefined && drawn >= blocks.length && (
+      {more && (
         <button type="button" class="content-text__rest" onClick={() => setWhole(true)}>
           {texts.showrest}
         </button>

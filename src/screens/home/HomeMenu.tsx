@@ -150,10 +150,12 @@ export function HomeMenu() {
   return (
     <div class="home-menu">
       <div class="home-menu__list">
-        <HomeSearchField />
-        <MostRecentNews />
-        <MenuItemPage />
-        <KeepPicturesChoice />
+        <div class="home-menu__content">
+          <HomeSearchField />
+          <MostRecentNews />
+          <MenuItemPage />
+          <KeepPicturesChoice />
+        </div>
       </div>
       <OldestDataAge renewals={renewals} />
       <RefreshButton onClick={() => void refreshAll()} />

@@ -122,7 +122,7 @@ export function BrandLookup({ code, onMatch }: BrandLookupProps) {
         </p>
       )}
       {asking && <Spinner size={32} />}
-      {canAsk && !online && <p>{texts.brandlookupoffline}</p>}
+      {canAsk && !online && <p class="scan-page__offline">{texts.brandlookupoffline}</p>}
       {canAsk && online && (
         <>
           <OutlineButton class="brand-lookup__button" onClick={ask}>
