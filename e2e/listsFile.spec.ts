@@ -231,7 +231,7 @@ test('lists saved to a file on one phone bring their lists to another with no co
         .locator('.prepage-failure')
         .getByRole('button', { name: LanguageEn.listsfileopen })
         .click(),
-    file('newer.kinmarra'),
+    file('pictures.kinmarra'),
   );
   await closeNotice(page);
   await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
@@ -241,6 +241,9 @@ test('lists saved to a file on one phone bring their lists to another with no co
   await expect(saving).toContainText(LanguageEn.listsfilesavenote);
   // Every list came from a signed copy: none is left out.
   await expect(saving).not.toContainText(LanguageEn.listsfileleftout);
+  // The pictures came signed in the file: they can go on too, their size said first.
+  const pictures = saving.getByRole('checkbox', { name: /Add the pictures \([\d.]+ kB more\)/ });
+  await pictures.check();
   const download = page.waitForEvent('download');
   await saving.getByRole('button', { name: LanguageEn.listsfilesavebutton }).click();
   const saved = await download;
@@ -260,14 +263,17 @@ test('lists saved to a file on one phone bring their lists to another with no co
       () => failure.getByRole('button', { name: LanguageEn.listsfileopen }).click(),
       file('saved.kinmarra'),
     );
-    await expect(
-      notice(second).getByRole('listitem').filter({ hasText: LanguageEn.news }),
-    ).toHaveCount(1);
+    for (const section of [LanguageEn.news, LanguageEn.pictures]) {
+      await expect(notice(second).getByRole('listitem').filter({ hasText: section })).toHaveCount(
+        1,
+      );
+    }
     await expect(notice(second)).not.toContainText(LanguageEn.listsfilerefused);
     await closeNotice(second);
     await expect(second.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
     await openNews(second);
     await expect(topPage(second)).toContainText(newerTitle);
+    await expect(topPage(second).locator('.network-image__picture--shown').first()).toBeVisible();
   } finally {
     await other.close();
   }

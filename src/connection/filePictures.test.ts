@@ -11,6 +11,7 @@ function memoryStore(index: KeptIndex = {}) {
     put: async (address, body) => (bodies.set(address, body), body.size),
     remove: async (address) => void bodies.delete(address),
     localSource: async () => null,
+    read: async () => null,
   };
   return { store, bodies, index: () => index };
 }

@@ -80,6 +80,16 @@ function picturesNamedIn(signed: string): Map<string, string> {
   return named;
 }
 
+/** The pictures a signed manifest binds to addresses, each with the hash it lists for it. */
+export function picturesOf(
+  signedBy: SignedText,
+): { path: string; address: string; sha256: string }[] {
+  const { files } = JSON.parse(signedBy.signed) as { files: Record<string, { sha256: string }> };
+  return [...picturesNamedIn(signedBy.signed)].flatMap(([path, address]) =>
+    files[path] === undefined ? [] : [{ path, address, sha256: files[path].sha256 }],
+  );
+}
+
 /** The type of an image by its first bytes: the kinds of picture a web view shows. */
 export function imageType(bytes: Uint8Array): string | null {
   const starts = (...head: number[]) => head.every((byte, at) => bytes[at] === byte);

@@ -75,6 +75,7 @@ function memoryStore() {
     put: async (address, body) => (bodies.set(address, body.size), body.size),
     remove: async (address) => void bodies.delete(address),
     localSource: async () => null,
+    read: async () => null,
   };
   return { store, kept: () => [...bodies.keys()].sort(), index: () => index };
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { picturesCacheName } from './offlineStores';
+import { base64Bytes } from './signatures';
 import { isNative } from './runtime';
 
 /** When and how big each kept picture is, by its address. */
@@ -13,6 +14,8 @@ export interface KeptPictureStore {
   /** Keeps the body under the address; resolves with its size in bytes. */
   put(address: string, body: Blob): Promise<number>;
   remove(address: string): Promise<void>;
+  /** The kept body of the address; null when none is kept. */
+  read(address: string): Promise<Blob | null>;
   /** An address the page can show the kept copy from; null when none is kept or the service worker serves it. */
   localSource(address: string): Promise<string | null>;
 }
@@ -36,6 +39,9 @@ const webStore: KeptPictureStore = {
   },
   async remove(address) {
     await (await caches.open(picturesCacheName)).delete(address);
+  },
+  async read(address) {
+    return (await (await caches.open(picturesCacheName)).match(address))?.blob() ?? null;
   },
   // The service worker answers the picture's own address from the store.
   localSource: async () => null,
@@ -88,6 +94,14 @@ const nativeStore: KeptPictureStore = {
   },
   async remove(address) {
     await Filesystem.deleteFile({ path: await fileName(address), directory }).catch(() => {});
+  },
+  async read(address) {
+    try {
+      const { data } = await Filesystem.readFile({ path: await fileName(address), directory });
+      return typeof data === 'string' ? new Blob([base64Bytes(data) ?? new Uint8Array()]) : data;
+    } catch {
+      return null;
+    }
   },
   async localSource(address) {
     const { uri } = await Filesystem.getUri({ path: await fileName(address), directory });

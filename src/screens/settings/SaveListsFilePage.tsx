@@ -16,13 +16,16 @@ export function SaveListsFilePage() {
   const texts = Languages.of();
   const [lists, setLists] = useState<ListsToSave | null>(null);
   const [saving, setSaving] = useState<Saving>({ state: 'idle' });
+  const [withPictures, setWithPictures] = useState(false);
   useEffect(() => {
     void listsToSave().then(setLists);
   }, []);
 
   const save = (chosen: ListsToSave) => {
     setSaving({ state: 'writing', done: 0, total: 1 });
-    saveListsFile(chosen, (done, total) => setSaving({ state: 'writing', done, total })).then(
+    saveListsFile(chosen, withPictures, (done, total) =>
+      setSaving({ state: 'writing', done, total }),
+    ).then(
       () => setSaving({ state: 'idle' }),
       (error: unknown) => {
         // The user closing the share sheet is no failure.
@@ -48,6 +51,18 @@ export function SaveListsFilePage() {
               <p class="save-lists__size">
                 {fillIn(texts.listsfilesize, { size: formatSize(lists.bytes, texts.forms) })}
               </p>
+            )}
+            {lists.pictures.length > 0 && (
+              <label class="save-lists__pictures">
+                <input
+                  type="checkbox"
+                  checked={withPictures}
+                  onChange={(event) => setWithPictures(event.currentTarget.checked)}
+                />
+                {fillIn(texts.listsfilewithpictures, {
+                  size: formatSize(lists.pictureBytes, texts.forms),
+                })}
+              </label>
             )}
             {lists.leftOut.length > 0 && (
               <div class="save-lists__left-out">

@@ -9,6 +9,7 @@ import {
   news,
   signingKeys,
 } from '../../connection/listsFile.testSupport';
+import type { KeptPictureStore } from '../../platform/keptPictureStore';
 import { clearPreferences } from '../../platform/preferences';
 import { clearCacheFiles, writeTextFileAtomic } from '../../platform/tempFiles';
 import { listsToSave } from './saveListsFile';
@@ -23,6 +24,7 @@ afterAll(remove);
 beforeEach(async () => {
   vi.spyOn(config, 'contentPublicKey', 'get').mockReturnValue(campaign.publicBase64);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.stubGlobal('Blob', Blob);
   await clearPreferences();
   await clearCacheFiles();
@@ -65,5 +67,35 @@ describe('the lists saved to a file', () => {
         ['api/v1/herobycategory', [hero, later.getTime()]],
       ]),
     );
+  });
+});
+
+describe('pictures in the lists saved to a file', () => {
+  it('are the kept ones a kept manifest vouches for as they are, bound to their addresses again', async () => {
+    const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 7);
+    const files = { 'api/v1/news': news('With pictures'), 'pictures/a': png, 'pictures/b': png };
+    const addresses = {
+      'pictures/a': 'https://p.example/a.png',
+      'pictures/b': 'https://p.example/b.png',
+    };
+    await takeListsFile(listsFile(files, manifestOf(files, campaign, made, addresses)));
+    // Kept on the phone: a as it came, b changed since (downloaded anew from its host).
+    const kept = new Map([
+      ['https://p.example/a.png', new Blob([png])],
+      ['https://p.example/b.png', new Blob([Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1)])],
+    ]);
+    const store = {
+      readIndex: async () =>
+        Object.fromEntries([...kept.keys()].map((address) => [address, { bytes: 9, keptAt: 1 }])),
+      read: async (address: string) => kept.get(address) ?? null,
+    } as unknown as KeptPictureStore;
+
+    const lists = await listsToSave(store);
+    expect(lists.pictures.map((picture) => picture.path)).toEqual(['pictures/a']);
+    expect(lists.pictureBytes).toBe(png.length);
+    const checked = await checkListsFile(
+      await writeListsFile([...lists.documents, ...lists.pictures]),
+    );
+    expect(checked.pictures.map((picture) => picture.address)).toEqual(['https://p.example/a.png']);
   });
 });
