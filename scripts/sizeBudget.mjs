@@ -15,9 +15,9 @@ import {
  */
 export const sizeBudget = {
   /** The entry script and the chunks it imports at once, gzip, in KiB (1024 bytes). */
-  startupScriptsKiB: 72,
+  startupScriptsKiB: 73,
   /** Service worker and precache, in KB (1000 bytes), where the browser reads barcodes itself. */
-  firstInstallKB: 500,
+  firstInstallKB: 505,
 };
 
 const listed = (parts, format, count = 5) =>

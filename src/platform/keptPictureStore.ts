@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { picturesCacheName } from './offlineStores';
-import { base64Bytes } from './signatures';
 import { isNative } from './runtime';
 
 /** When and how big each kept picture is, by its address. */
@@ -98,7 +97,9 @@ const nativeStore: KeptPictureStore = {
   async read(address) {
     try {
       const { data } = await Filesystem.readFile({ path: await fileName(address), directory });
-      return typeof data === 'string' ? new Blob([base64Bytes(data) ?? new Uint8Array()]) : data;
+      return typeof data === 'string'
+        ? new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))])
+        : data;
     } catch {
       return null;
     }
