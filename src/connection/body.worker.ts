@@ -7,14 +7,13 @@ import { decodeBody, unicodeModule } from './decodeBody';
 import {
   endSearch,
   holdReceived,
-  keepsIndex,
   keptAs,
   openList,
   searchOf,
   startSearch,
+  storedIndexOf,
 } from './heldLists';
 import { joinedBytes, jsonText } from './jsonBody';
-import { packRowIndex } from './rowIndex';
 
 // Reading a big body, decoding it, building its records and writing it as a
 // cache file happen here, off the thread that answers taps.
@@ -103,7 +102,7 @@ async function keep(request: BodyRequest & { type: 'keep' }): Promise<void> {
   const gzipped = await body.gzipped;
   // Packed once the body is compressed: by then the first rows have been answered.
   const { list } = body;
-  const index = list !== undefined && keepsIndex(list) ? packRowIndex(list.index) : undefined;
+  const index = list === undefined ? undefined : await storedIndexOf(list);
   const stamp = await writeGzipped(request.cacheFile, gzipped, body.length, request.meta, index);
   if (list !== undefined) keptAs(list, request.cacheFile, stamp);
   post({ id: request.id, type: 'kept' });

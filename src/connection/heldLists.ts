@@ -6,7 +6,13 @@ import { decodeBody, decodeRecord } from './decodeBody';
 import { jsonText } from './jsonBody';
 import { ListView, type HeldList } from './listView';
 import { recordExtents } from './recordExtents';
-import { buildRowIndex, packRowIndex, unpackRowIndex, type RowIndex } from './rowIndex';
+import {
+  buildRowIndex,
+  packRowIndex,
+  unpackRowIndex,
+  type RowIndex,
+  type StoredIndex,
+} from './rowIndex';
 
 // The big lists the worker holds for the screens, and the searches the
 // screens run on them. The list of each kind's cache file stays here once
@@ -22,12 +28,13 @@ interface KeptBody {
 
 /**
  * Where a list's whole records are read: its body compressed (received, or
- * read from the store), the kept body once it is kept, or, for a body whose
- * records could not be placed, the records themselves.
+ * read from the store) at the records' places in it, the kept body once it is
+ * kept, or, for a body whose records could not be placed (and until a list
+ * just received is placed), the records themselves.
  */
 type RecordSource =
-  | { readonly body: Promise<Blob | null> }
-  | { readonly kept: KeptBody }
+  | { readonly body: Promise<Blob | null>; readonly extents: Uint32Array }
+  | { readonly kept: KeptBody; readonly extents: Uint32Array }
   | { readonly records: readonly unknown[] };
 
 interface Held extends HeldList {
@@ -36,6 +43,8 @@ interface Held extends HeldList {
   /** The stamp of the kept body this list is, once it is kept. */
   stamp: string | undefined;
   source: RecordSource;
+  /** Settles once the source is final: a list just received is placed after its first rows. */
+  placed: Promise<void>;
   searches: number;
 }
 
@@ -51,17 +60,17 @@ function letGoIfUnused(list: Held): void {
 }
 
 async function readRecord(list: Held, position: number): Promise<unknown> {
+  await list.placed;
   const { source } = list;
   if ('records' in source) return source.records[position];
+  const { extents } = source;
   if ('kept' in source) {
-    const body = readKeptBody(source.kept.cacheFile, source.kept.stamp);
     // Read once; from then on the store's copy is what this list reads.
-    list.source = { body };
+    list.source = { body: readKeptBody(source.kept.cacheFile, source.kept.stamp), extents };
   }
   const body = await (list.source as { body: Promise<Blob | null> }).body;
   // The kept body changed since: this list is gone from the phone.
   if (body === null) return undefined;
-  const { extents } = list.index;
   const bytes = await gunzipRange(body, extents[2 * position], extents[2 * position + 1]);
   return decodeRecord(contentKinds[list.kind], jsonText(bytes));
 }
@@ -72,6 +81,7 @@ function hold(kind: KindName, index: RowIndex, source: RecordSource, stamp?: str
     kind,
     index,
     source,
+    placed: Promise.resolve(),
     stamp,
     searches: 0,
     record: (position) => readRecord(list, position),
@@ -84,19 +94,17 @@ function hold(kind: KindName, index: RowIndex, source: RecordSource, stamp?: str
 }
 
 /**
- * The row index of decoded records and where the records are read from: the
- * compressed body by their places in `bytes`, or, when they cannot be placed
- * there, the records themselves.
+ * Where decoded records are read from: the compressed body, by their places
+ * in `bytes`, or, when they cannot be placed there, the records themselves.
  */
-function indexed(
+function sourceOf(
   records: readonly unknown[],
   bytes: Uint8Array,
   body: Promise<Blob | null>,
-): { index: RowIndex; source: RecordSource } {
-  const extents = recordExtents(bytes) ?? new Uint32Array(0);
-  if (extents.length !== 2 * records.length)
-    return { index: buildRowIndex(records), source: { records } };
-  return { index: buildRowIndex(records, extents), source: { body } };
+): RecordSource {
+  const extents = recordExtents(bytes);
+  if (extents?.length !== 2 * records.length) return { records };
+  return { body, extents };
 }
 
 /** Whether the list's index can be kept beside its body: its records are read from there. */
@@ -104,21 +112,36 @@ export function keepsIndex(list: Held): boolean {
   return !('records' in list.source);
 }
 
-/** Holds a list just received and decoded as its kind's list; `body` is `bytes` compressed. */
+/**
+ * Holds a list just received and decoded as its kind's list; `body` is
+ * `bytes` compressed. Its records are placed in the body a task later, so
+ * that the first rows are answered before.
+ */
 export function holdReceived(
   kind: KindName,
   records: readonly unknown[],
   bytes: Uint8Array,
   body: Promise<Blob>,
 ): Held {
-  const { index, source } = indexed(records, bytes, body);
-  return hold(kind, index, source);
+  const list = hold(kind, buildRowIndex(records), { records });
+  list.placed = new Promise<void>((resolve) => setTimeout(resolve)).then(() => {
+    list.source = sourceOf(records, bytes, body);
+  });
+  return list;
+}
+
+/** The stored form of the list's index, once it is placed; undefined when it cannot be kept. */
+export async function storedIndexOf(list: Held): Promise<StoredIndex | undefined> {
+  await list.placed;
+  const { source } = list;
+  return 'records' in source ? undefined : packRowIndex(list.index, source.extents);
 }
 
 /** The received list has been kept as the body of that stamp in that file. */
 export function keptAs(list: Held, cacheFile: string, stamp: string): void {
   list.stamp = stamp;
-  if (keepsIndex(list)) list.source = { kept: { cacheFile, stamp } };
+  const { source } = list;
+  if ('extents' in source) list.source = { kept: { cacheFile, stamp }, extents: source.extents };
 }
 
 async function decodedRecords(kind: KindName, text: string): Promise<readonly unknown[]> {
@@ -141,15 +164,20 @@ async function openKept(kind: KindName, cacheFile: string): Promise<Held | null>
   const body = Promise.resolve(kept.body);
   if (kept.stamp !== undefined && kept.index !== undefined) {
     try {
-      return hold(kind, unpackRowIndex(kept.index), { body }, kept.stamp);
+      const { index, extents } = unpackRowIndex(kept.index);
+      return hold(kind, index, { body, extents }, kept.stamp);
     } catch {
       // Built again below.
     }
   }
   const bytes = await gunzipBytes(kept.body);
-  const { index, source } = indexed(await decodedRecords(kind, jsonText(bytes)), bytes, body);
+  const records = await decodedRecords(kind, jsonText(bytes));
+  const index = buildRowIndex(records);
+  const source = sourceOf(records, bytes, body);
   const stamp =
-    'records' in source ? kept.stamp : await keepIndex(cacheFile, packRowIndex(index), kept.stamp);
+    'records' in source
+      ? kept.stamp
+      : await keepIndex(cacheFile, packRowIndex(index, source.extents), kept.stamp);
   return hold(kind, index, source, stamp);
 }
 

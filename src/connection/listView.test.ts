@@ -106,20 +106,20 @@ describe('the stored row index', () => {
   /** Made-up places of the records in a body. */
   const placed = (records: readonly unknown[]) =>
     Uint32Array.from(records.flatMap((_, i) => [i * 10, i * 10 + 9]));
-  const stored = packRowIndex(buildRowIndex(catalogue, placed(catalogue)));
+  const stored = packRowIndex(buildRowIndex(catalogue), placed(catalogue));
 
-  const columns = (index: RowIndex) =>
+  const columns = ({ index, extents }: { index: RowIndex; extents: Uint32Array }) =>
     Array.from({ length: index.count }, (_, i) => ({
       id: index.ids[i],
       name: index.names.at(i),
       icon: index.icons.at(i),
       form: index.forms.at(i),
-      extent: [index.extents[2 * i], index.extents[2 * i + 1]],
+      extent: [extents[2 * i], extents[2 * i + 1]],
     }));
 
   it('reads back as it was built, separators and absent fields included', () => {
     const odd = [...catalogue, { id: 8, name: 'A\u0000B', icon: '\u0001' }, { name: 'no id' }];
-    const back = unpackRowIndex(structuredClone(packRowIndex(buildRowIndex(odd, placed(odd)))));
+    const back = unpackRowIndex(structuredClone(packRowIndex(buildRowIndex(odd), placed(odd))));
     expect(columns(back)).toEqual(
       odd.map((record, i) => ({
         id: 'id' in record ? record.id : NaN,
@@ -132,8 +132,15 @@ describe('the stored row index', () => {
         extent: [i * 10, i * 10 + 9],
       })),
     );
-    expect(rowAt(back, 8)).toEqual({ position: 8, id: undefined, name: 'no id', icon: undefined });
-    expect(columns(unpackRowIndex(packRowIndex(buildRowIndex([]))))).toEqual([]);
+    expect(rowAt(back.index, 8)).toEqual({
+      position: 8,
+      id: undefined,
+      name: 'no id',
+      icon: undefined,
+    });
+    expect(columns(unpackRowIndex(packRowIndex(buildRowIndex([]), new Uint32Array(0))))).toEqual(
+      [],
+    );
   });
 
   it.each([

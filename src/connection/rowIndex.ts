@@ -83,9 +83,9 @@ export class TextColumn {
 
 /**
  * A list as its rows need it: for each record its id, name, picture address
- * and the match form of its name, in list order, and where the record stands
- * in its body. A few per cent of the list, it is all the first rows and every
- * search need; a whole record is read from the body when it is opened.
+ * and the match form of its name, in list order. A few per cent of the list,
+ * it is all the first rows and every search need; a whole record is read from
+ * the body when it is opened.
  */
 export interface RowIndex {
   readonly count: number;
@@ -95,11 +95,6 @@ export interface RowIndex {
   readonly icons: TextColumn;
   /** Absent for a record without a name, which never matches. */
   readonly forms: TextColumn;
-  /**
-   * The UTF-8 byte range of each record in its body: start and end, two
-   * entries a record; empty where the whole records are held instead.
-   */
-  readonly extents: Uint32Array;
 }
 
 function withForms(fields: Omit<RowIndex, 'forms'>, forms?: TextColumn): RowIndex {
@@ -119,15 +114,11 @@ function withForms(fields: Omit<RowIndex, 'forms'>, forms?: TextColumn): RowInde
 }
 
 /**
- * The rows of decoded records, whose text is Unicode already, with the
- * records' places in their body (`recordExtents`). The match forms, the one
- * costly column, are made when a search first needs them, so that the first
- * rows of a list just received do not wait for them.
+ * The rows of decoded records, whose text is Unicode already. The match
+ * forms, the one costly column, are made when a search first needs them, so
+ * that the first rows of a list just received do not wait for them.
  */
-export function buildRowIndex(
-  records: readonly unknown[],
-  extents: Uint32Array = new Uint32Array(0),
-): RowIndex {
+export function buildRowIndex(records: readonly unknown[]): RowIndex {
   const count = records.length;
   const ids = new Float64Array(count);
   const names = new Array<string | undefined>(count);
@@ -143,7 +134,6 @@ export function buildRowIndex(
     ids,
     names: TextColumn.of(names),
     icons: TextColumn.of(icons),
-    extents,
   });
 }
 
@@ -169,7 +159,11 @@ export function positionOf(index: RowIndex, id: number): number {
  */
 export const storedIndexForm = 2;
 
-/** The index as it is stored: each column one text or one typed array, written and read in one piece. */
+/**
+ * The index as it is stored, with the UTF-8 byte range of each record in its
+ * body (`recordExtents`: start and end, two entries a record): each column one
+ * text or one typed array, written and read in one piece.
+ */
 export interface StoredIndex {
   readonly form: number;
   readonly count: number;
@@ -180,7 +174,7 @@ export interface StoredIndex {
   readonly extents: Uint32Array;
 }
 
-export function packRowIndex(index: RowIndex): StoredIndex {
+export function packRowIndex(index: RowIndex, extents: Uint32Array): StoredIndex {
   return {
     form: storedIndexForm,
     count: index.count,
@@ -188,7 +182,7 @@ export function packRowIndex(index: RowIndex): StoredIndex {
     names: index.names.text,
     icons: index.icons.text,
     forms: index.forms.text,
-    extents: index.extents,
+    extents,
   };
 }
 
@@ -197,7 +191,7 @@ const isTyped = (value: unknown, type: string) =>
   Object.prototype.toString.call(value) === `[object ${type}]`;
 
 /** The index read back; throws for one that is not of this form or does not read. */
-export function unpackRowIndex(value: unknown): RowIndex {
+export function unpackRowIndex(value: unknown): { index: RowIndex; extents: Uint32Array } {
   const stored = value as Partial<StoredIndex> | null;
   if (typeof stored !== 'object' || stored === null || stored.form !== storedIndexForm) {
     throw new Error('index of another form');
@@ -215,14 +209,14 @@ export function unpackRowIndex(value: unknown): RowIndex {
   ) {
     throw new Error('index unreadable');
   }
-  return withForms(
+  const index = withForms(
     {
       count,
       ids: ids!,
       names: new TextColumn(names, count),
       icons: new TextColumn(icons, count),
-      extents: extents!,
     },
     new TextColumn(forms, count),
   );
+  return { index, extents: extents! };
 }
