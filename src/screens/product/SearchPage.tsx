@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { mdiArrowRightCircle, mdiClose, mdiMagnify } from '@mdi/js';
 import type { ListRow, SearchableList } from '../../connection/searchableList';
 import { useNavigator } from '../../navigator/navigator';
@@ -84,10 +84,16 @@ export function SearchPage({ list }: { list: SearchableList }) {
   // Only the answer to the latest question is shown.
   const asked = useRef(0);
 
-  useEffect(() => {
+  /**
+   * Asks for the matches of the text and their first window, sized to the box at the time of
+   * the keystroke. Asked from the keystroke itself rather than after the frame that draws the
+   * field, so that the rows come a frame sooner.
+   */
+  const ask = (text: string) => {
+    setSearchText(text);
     const question = (asked.current += 1);
     search
-      .filter(searchText, 0, boxHeight / rowHeight + overscan + readAhead)
+      .filter(text, 0, boxHeight / rowHeight + overscan + readAhead)
       .then((window) => {
         if (question !== asked.current) return;
         if (scrollRef.current) scrollRef.current.scrollTop = 0;
@@ -95,9 +101,10 @@ export function SearchPage({ list }: { list: SearchableList }) {
         setShown({ count: window.count, start: 0, rows: window.rows });
       })
       .catch(() => {});
-    // The first window's size is the box's at the time of the keystroke.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [search, searchText]);
+  };
+  // The whole list, once, when the search starts: asked before its first frame.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => ask(''), [search]);
 
   const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
   const last = Math.min(shown.count, Math.ceil((scrollTop + boxHeight) / rowHeight) + overscan);
@@ -133,7 +140,7 @@ export function SearchPage({ list }: { list: SearchableList }) {
     }
     setSearching(false);
     setClosedOnce(true);
-    setSearchText('');
+    if (searchText !== '') ask('');
   };
 
   const _buildBar = () => (
@@ -153,7 +160,7 @@ export function SearchPage({ list }: { list: SearchableList }) {
             value={searchText}
             placeholder="Search..."
             enterKeyHint="search"
-            onInput={(event) => setSearchText(event.currentTarget.value)}
+            onInput={(event) => ask(event.currentTarget.value)}
           />
         </label>
       ) : (
