@@ -70,8 +70,7 @@ async function decode(request: Decoding): Promise<void> {
   // A big list of rows stays here, compressed, with the rows' index: the screens ask for what
   // they draw, and for a whole record when it is opened.
   const rows = (contentKinds[request.kind] as ContentKind).rows && outcome.replacesCache;
-  const gzipped =
-    bytes !== undefined && (hold || rows) ? gzipBytes(bytes as Uint8Array<ArrayBuffer>) : undefined;
+  const gzipped = bytes !== undefined && (hold || rows) ? gzipBytes(bytes) : undefined;
   // A failure is told when the body is to be kept, or a record read.
   gzipped?.catch(() => {});
   const list =

@@ -107,11 +107,6 @@ function sourceOf(
   return { body, extents };
 }
 
-/** Whether the list's index can be kept beside its body: its records are read from there. */
-export function keepsIndex(list: Held): boolean {
-  return !('records' in list.source);
-}
-
 /**
  * Holds a list just received and decoded as its kind's list; `body` is
  * `bytes` compressed. Its records are placed in the body a task later, so

@@ -1,33 +1,48 @@
 import { textPieces } from './textPieces';
 
-// A quarter megabyte of text at a time: a piece is whole text on its own.
+// A quarter megabyte at a time (of text: a piece is whole text on its own).
 const pieceLength = 1 << 18;
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The text's UTF-8 bytes, gzip-compressed, each piece in a task of its own:
- * the stream alone would compress all of it in one, and a big text (an old
- * copy being moved) would hold the screen that long. Through Response rather
- * than new Blob(): the stream and Blob types then come from one
- * implementation wherever this runs.
+ * The pieces gzip-compressed, each in a task of its own: the stream alone
+ * would compress all of it in one, and a big body would hold its thread that
+ * long (the screen's, or the worker's that answers the first rows). Through
+ * Response rather than new Blob(): the stream and Blob types then come from
+ * one implementation wherever this runs.
  */
-export async function gzip(text: string): Promise<Blob> {
+async function gzipPieces(pieces: Iterable<Uint8Array>): Promise<Blob> {
   const compressor = new CompressionStream('gzip');
   const compressed = new Response(compressor.readable).blob();
   const writer = compressor.writable.getWriter();
-  const encoder = new TextEncoder();
-  for (const piece of textPieces(text, pieceLength)) {
-    await writer.write(encoder.encode(piece));
+  for (const piece of pieces) {
+    await writer.write(piece as Uint8Array<ArrayBuffer>);
     await nextTask();
   }
   await writer.close();
   return compressed;
 }
 
-/** Bytes gzip-compressed, as they are: no text is made of them. */
-export function gzipBytes(bytes: Uint8Array<ArrayBuffer>): Promise<Blob> {
-  return new Response(new Response(bytes).body!.pipeThrough(new CompressionStream('gzip'))).blob();
+/** The text's UTF-8 bytes, gzip-compressed a piece at a time. */
+export function gzip(text: string): Promise<Blob> {
+  const encoder = new TextEncoder();
+  return gzipPieces(
+    (function* () {
+      for (const piece of textPieces(text, pieceLength)) yield encoder.encode(piece);
+    })(),
+  );
+}
+
+/** Bytes gzip-compressed, as they are, a piece at a time: no text is made of them. */
+export function gzipBytes(bytes: Uint8Array): Promise<Blob> {
+  return gzipPieces(
+    (function* () {
+      for (let at = 0; at < bytes.length; at += pieceLength) {
+        yield bytes.subarray(at, at + pieceLength);
+      }
+    })(),
+  );
 }
 
 const decompressed = (blob: Blob) =>
