@@ -20,7 +20,7 @@ import { startDemoServer } from '../demo/server.mjs';
 import { keptBodyLength } from '../e2e/support/keptCopy.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { heapWatch, mib } from './heaps.mjs';
-import { buildApp, serveApp } from './servedApp.mjs';
+import { buildApp, demoBuildEnv, serveApp } from './servedApp.mjs';
 
 const option = (name, fallback) => {
   const index = process.argv.indexOf(name);
@@ -45,14 +45,7 @@ function catalogueBody(count) {
 
 const appOrigin = `http://127.0.0.1:${contentPort + 1}`;
 const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-search-bench-'));
-const buildEnv = {
-  ...process.env,
-  KINMARRA_CONTENT_URL: demo.url,
-  KINMARRA_SETTING_URL: `${demo.url}/setting.json`,
-  KINMARRA_GEPIR_URL: `${demo.url}/gepir`,
-  KINMARRA_PRODUCT_INFO_URL: `${demo.url}/product-info`,
-  KINMARRA_TRANSLATE_URL: demo.url,
-};
+const buildEnv = demoBuildEnv(demo.url);
 buildApp(outDir, buildEnv);
 const app = await serveApp(outDir, appOrigin, buildEnv);
 

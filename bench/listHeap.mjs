@@ -15,7 +15,7 @@ import { startDemoServer } from '../demo/server.mjs';
 import { contentScreens } from '../e2e/support/contentScreens.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { heapWatch, mib } from './heaps.mjs';
-import { buildApp, serveApp } from './servedApp.mjs';
+import { buildApp, demoBuildEnv, serveApp } from './servedApp.mjs';
 
 const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -38,14 +38,7 @@ const contentPort = 27000 + Math.floor(Math.random() * 2000);
 const demo = await startDemoServer({ port: contentPort, host: '127.0.0.1', testControl: true });
 const appOrigin = `http://127.0.0.1:${contentPort + 1}`;
 const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-heap-bench-'));
-const buildEnv = {
-  ...process.env,
-  KINMARRA_CONTENT_URL: demo.url,
-  KINMARRA_SETTING_URL: `${demo.url}/setting.json`,
-  KINMARRA_GEPIR_URL: `${demo.url}/gepir`,
-  KINMARRA_PRODUCT_INFO_URL: `${demo.url}/product-info`,
-  KINMARRA_TRANSLATE_URL: demo.url,
-};
+const buildEnv = demoBuildEnv(demo.url);
 buildApp(outDir, buildEnv);
 const app = await serveApp(outDir, appOrigin, buildEnv);
 

@@ -2,6 +2,18 @@
 // A build of the app served by Vite's preview server, for the benchmarks that drive a browser.
 import { execSync, spawn } from 'node:child_process';
 
+/** The build settings of an app whose every service is the demo content service at `url`. */
+export function demoBuildEnv(url) {
+  return {
+    ...process.env,
+    KINMARRA_CONTENT_URL: url,
+    KINMARRA_SETTING_URL: `${url}/setting.json`,
+    KINMARRA_GEPIR_URL: `${url}/gepir`,
+    KINMARRA_PRODUCT_INFO_URL: `${url}/product-info`,
+    KINMARRA_TRANSLATE_URL: url,
+  };
+}
+
 /** Builds the app of this checkout into `outDir` with the given build settings. */
 export function buildApp(outDir, env) {
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error --bypass-lock`, {
