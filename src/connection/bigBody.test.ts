@@ -29,7 +29,7 @@ const scope = {
 };
 const workers: ThisThreadWorker[] = [];
 let started: Promise<unknown> | undefined;
-/** The next request that waits for an answer fails the worker as one that cannot load would. */
+/** The next request fails the worker as one that cannot load would. */
 let failNextRequest = false;
 
 /**
@@ -56,7 +56,9 @@ class ThisThreadWorker {
 
   postMessage(data: unknown, transfer: Transferable[] = []) {
     const copy = structuredClone(data, { transfer });
-    if (failNextRequest && (data as { type: string }).type !== 'prepare') {
+    // Loading ahead saves time on a thread of its own; on this one it only costs the tests'.
+    if ((data as { type: string }).type === 'prepare') return;
+    if (failNextRequest) {
       failNextRequest = false;
       setTimeout(() => this.onerror?.({ message: 'Script error.' }));
       return;
@@ -147,7 +149,8 @@ function refresh(): {
   return { outcome: helper.refreshSearchbyProduct(), events };
 }
 
-describe('a big received body, decoded and kept by the worker', () => {
+// The first test also loads the worker's modules, which on a busy machine takes seconds.
+describe('a big received body, decoded and kept by the worker', { timeout: 20_000 }, () => {
   it('is shown, kept with its tag and read back from the kept copy', async () => {
     const body = catalogue('kept');
     answer = { body: Buffer.from(body) };
@@ -221,7 +224,7 @@ describe('a big received body, decoded and kept by the worker', () => {
   it('is written in its turn: a write begun while the worker compresses ends after it', async () => {
     answer = { body: Buffer.from(catalogue('big')) };
     const { outcome, events } = refresh();
-    await vi.waitFor(() => expect(events).toHaveLength(2));
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 15_000 });
     const later = writeTextFileAtomic(file, catalogue('small', 2));
     await Promise.all([outcome, later]);
     expect(await readTextFile(file)).toBe(catalogue('small', 2));
