@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LanguageHi } from '../src/localization/languageHi';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const banks = {
@@ -43,7 +43,7 @@ test('a category card shows the count the server sent and opens the businesses i
   await expect(card).toContainText('3');
   await card.click();
 
-  await expect(page.getByRole('banner')).toContainText('Banks & Finance');
+  await expect(topPage(page).locator('header')).toContainText('Banks & Finance');
   const rows = page.locator('.army-page__row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toHaveText('Myawaddy Bank');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { gotoHome } from './support/app';
+import { gotoHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The build's settings for the one entry that links to the crimes page (their defaults).
@@ -80,7 +80,7 @@ test('"Click here" opens the crimes page, with the loading text until the page h
   await entries(page).nth(0).click();
   await page.getByRole('button', { name: 'Click here' }).click();
 
-  await expect(page.getByRole('banner')).toContainText(crimesPageTitle);
+  await expect(topPage(page).locator('header')).toContainText(crimesPageTitle);
   const loading = page.getByText('Please Wait Loading.....');
   await expect(loading).toBeVisible();
   const frame = page.frameLocator('iframe');
