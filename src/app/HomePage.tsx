@@ -13,7 +13,7 @@ import { whenRequestsSettle } from '../platform/timedFetch';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
 import { usePushRouting } from './pushRouting';
-import { useContentLinkAtStart } from '../screens/settings/offerContentLink';
+import { useContentLinkAtStart } from '../screens/settings/useContentLinkAtStart';
 import { useIncomingListsFiles } from '../screens/settings/useIncomingListsFiles';
 import './HomePage.css';
 

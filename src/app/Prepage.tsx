@@ -9,6 +9,7 @@ import { ContentRefused } from '../connection/signedSources';
 import { decodeAppSetting, FailedAnswer, refreshAlbum } from '../screens/home/refreshAlbum';
 import { brandOrange } from '../theme/menuConstants';
 import { shownFailure } from '../ui/shownFailure';
+import { lazyScreen } from '../ui/lazyScreen';
 import { Spinner } from '../ui/Spinner';
 import { config } from '../config';
 import { useNavigator } from '../navigator/navigator';
@@ -16,8 +17,10 @@ import { chooseListsFile, useIncomingListsFiles } from '../screens/settings/useI
 import { gateDecision } from './gateDecision';
 import { Splash } from './Splash';
 import { SvrMaintainPage } from './SvrMaintainPage';
-import { UpdatePage } from './UpdatePage';
 import './Prepage.css';
+
+// Only a build that the content service no longer serves shows it.
+const UpdatePage = lazyScreen(() => import('./UpdatePage').then((m) => m.UpdatePage));
 
 export const buildNumberFailedText = 'Failed to get build number.';
 

@@ -1,12 +1,6 @@
-import {
-  builtInSources,
-  contentAddressForm,
-  servedAddress,
-  type FormRefusal,
-} from './contentSources';
-
-/** The query parameter of the app's address that carries a content address. */
-const contentParameter = 'content';
+import { contentAddressForm, type FormRefusal } from './contentAddressEntry';
+import { contentParameter } from './contentLinkParameter';
+import { builtInSources, servedAddress } from './contentSources';
 
 /** The app's address carrying `contentAddress`: opened or scanned, it offers that address. */
 export function contentLink(appAddress: string, contentAddress: string): string {

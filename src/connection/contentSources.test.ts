@@ -7,14 +7,12 @@ import { BaseNetwork } from './baseNetwork';
 import { noInternetText, serverErrorText } from './errorTexts';
 import {
   addEnteredAddress,
-  contentSources,
-  enteredAddress,
   contentAddressForm,
-  enteredAddressKey,
+  enteredAddress,
   resetContentAddresses,
-  servedAddressKey,
   servesAppSetting,
-} from './contentSources';
+} from './contentAddressEntry';
+import { contentSources, enteredAddressKey, servedAddressKey } from './contentSources';
 import { MsgState } from './defaultResponse';
 
 const setting = {

@@ -1,22 +1,14 @@
-import { config } from '../config';
-import { Data } from '../model/appSetting';
-import { base64Bytes, sha256Hex } from '../platform/signatures';
+import { sha256Hex } from '../platform/signatures';
 import {
   readCacheMeta,
   readTextFile,
-  writeTextFileAtomic,
   type CacheMeta,
   type CacheValidators,
   type CopyFacts,
-  type SignedText,
 } from '../platform/tempFiles';
 import { contentKinds, type ContentKind } from './contentKinds';
-import { decodeBody } from './decodeBody';
-import { dataErrorText, failedAnswerText, notSignedText, olderCopyText } from './errorTexts';
-import { jsonText } from './jsonBody';
-import { downloadFailed, storeOutcome, type RefreshOutcome } from './refreshOutcome';
 import { legacySignature } from './signedCopies';
-import { openSigned, type Vouched } from './signedManifest';
+import type { Vouched } from './signedManifest';
 
 /*
  * The kept copies: each kept file with what vouches for it. A file is named
@@ -28,9 +20,10 @@ import { openSigned, type Vouched } from './signedManifest';
  *   manifest's time, or the time the campaign's service gave; never the
  *   phone's clock), and for a signed copy its `sha256` and `signedBy`, the
  *   manifest text and signature that vouched for it.
- * - `offerSignedCopy(path, body, signedBy)`: keeps a body that comes by
- *   another way (a lists file) under the rules of every source: signed with
- *   the build's key, no older than the kept copy unless it is that file.
+ * - `offerSignedCopy(path, body, signedBy)` (a module of its own, which a
+ *   start never loads): keeps a body that comes by another way (a lists
+ *   file) under the rules of every source: signed with the build's key, no
+ *   older than the kept copy unless it is that file.
  */
 
 /** The app-setting document's copy in the temporary directory. */
@@ -42,12 +35,13 @@ export const settingPath = 'setting.json';
 /** The path of an endpoint's document in a copy. */
 export const contentPath = (endpoint: string): string => `api/v1/${endpoint}`;
 
-const keptKinds = (Object.values(contentKinds) as ContentKind[]).filter(
+/** The content kinds that are kept on the phone. */
+export const keptKinds = (Object.values(contentKinds) as ContentKind[]).filter(
   (kind) => kind.cacheFile !== undefined,
 );
 
 /** The file each kept path is kept in: every kept content kind and the app-setting document. */
-const keptFiles: ReadonlyMap<string, string> = new Map([
+export const keptFiles: ReadonlyMap<string, string> = new Map([
   ...keptKinds.map((kind): [string, string] => [contentPath(kind.endpoint), kind.cacheFile!]),
   [settingPath, appSettingCacheFile],
 ]);
@@ -144,66 +138,6 @@ export async function factsOfCopy(
     sha256: vouched?.sha256,
     signedBy: vouched?.signedBy,
   };
-}
-
-/** Why a body of `path` may not be kept, as the text for the user; null when it reads as its kind. */
-async function unreadableAs(path: string, text: string): Promise<string | null> {
-  if (path !== settingPath) {
-    const kind = keptKinds.find((candidate) => contentPath(candidate.endpoint) === path)!;
-    const decoded = await decodeBody(kind, text);
-    if (!decoded.ok) return decoded.text ?? dataErrorText(decoded.reason);
-    return decoded.replacesCache ? null : dataErrorText('no list');
-  }
-  try {
-    const json: unknown = JSON.parse(text);
-    const failed = failedAnswerText(json);
-    if (failed !== null) return failed;
-    Data.fromJson(json);
-    return null;
-  } catch (error) {
-    return dataErrorText((error as Error).message);
-  }
-}
-
-/**
- * Keeps `body` as the copy of `path` when `signedBy` is a manifest signed with
- * the build's key that names exactly this file, under the same rule as every
- * other source: no older than the kept copy, unless it is that very file.
- * For copies that come by other ways than a content address (a lists file).
- * Refused: "Data not signed Error", "Data older than the kept copy Error", or
- * a body that does not read as its kind; the kept copy then stays.
- */
-export async function offerSignedCopy(
-  path: string,
-  body: Uint8Array<ArrayBuffer>,
-  signedBy: SignedText,
-): Promise<RefreshOutcome> {
-  const file = keptFiles.get(path);
-  if (file === undefined) throw new Error(`${path} is not kept on the phone`);
-  const publicKey = base64Bytes(config.contentPublicKey);
-  const manifest =
-    config.contentPublicKey === '' || publicKey === null
-      ? null
-      : await openSigned(signedBy, publicKey);
-  const vouched = manifest?.files.get(path);
-  if (
-    vouched === undefined ||
-    body.byteLength !== vouched.bytes ||
-    (await sha256Hex(body)) !== vouched.sha256
-  ) {
-    return downloadFailed(notSignedText);
-  }
-  if (!(await mayReplaceKept(path, vouched))) return downloadFailed(olderCopyText);
-  let text: string;
-  try {
-    text = jsonText(body);
-  } catch (error) {
-    return downloadFailed(dataErrorText((error as Error).message));
-  }
-  const unreadable = await unreadableAs(path, text);
-  if (unreadable !== null) return downloadFailed(unreadable);
-  const facts = await factsOfCopy(path, {}, vouched, undefined);
-  return storeOutcome(writeTextFileAtomic(file, text, facts), body.byteLength);
 }
 
 // The kinds that the home tab's refresh-all renews and reports: the references

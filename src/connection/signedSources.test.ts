@@ -17,10 +17,11 @@ import {
 } from '../platform/tempFiles';
 import { refreshAlbumOutcome } from '../screens/home/refreshAlbum';
 import { ApiHelper } from './apiHelper';
-import { keptCopy, offerSignedCopy } from './keptCopies';
+import { keptCopy } from './keptCopies';
+import { offerSignedCopy } from './offerSignedCopy';
 import { fetchUpdateDocument } from './updateDocument';
 import { BaseNetwork } from './baseNetwork';
-import { servesAppSetting } from './contentSources';
+import { servesAppSetting } from './contentAddressEntry';
 import { notSignedText, olderCopyText } from './errorTexts';
 
 type SigningKey = ReturnType<typeof readSigningKey>;

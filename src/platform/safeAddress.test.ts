@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pointsIntoLocalNetwork, safeAddress } from './safeAddress';
+import { pointsIntoLocalNetwork } from './localNetwork';
+import { safeAddress } from './safeAddress';
 
 const own = window.location.origin;
 const asset = `${import.meta.env.BASE_URL}assets/images/w.png`;

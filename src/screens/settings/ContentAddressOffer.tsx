@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { readablePath, type CarriedAddress } from '../../connection/contentLink';
-import { addEnteredAddress } from '../../connection/contentSources';
+import { addEnteredAddress } from '../../connection/contentAddressEntry';
 import { Languages } from '../../localization/languages';
 import { useNavigator } from '../../navigator/navigator';
 import { AppBar } from '../../ui/AppBar';

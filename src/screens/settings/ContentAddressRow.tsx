@@ -4,8 +4,8 @@ import {
   addEnteredAddress,
   enteredAddress,
   resetContentAddresses,
-  servedAddress,
-} from '../../connection/contentSources';
+} from '../../connection/contentAddressEntry';
+import { servedAddress } from '../../connection/contentSources';
 import { Languages } from '../../localization/languages';
 import { Icon } from '../../ui/Icon';
 import { addressRefusalText } from './addressRefusalText';

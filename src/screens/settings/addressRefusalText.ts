@@ -1,4 +1,4 @@
-import type { AddressRefusal } from '../../connection/contentSources';
+import type { AddressRefusal } from '../../connection/contentAddressEntry';
 import type { Languages } from '../../localization/languages';
 
 /** Why a content address was not taken, as the settings row and a link's offer say it. */

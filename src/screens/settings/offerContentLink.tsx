@@ -1,7 +1,5 @@
-import { useEffect } from 'preact/hooks';
 import { contentAddressIn } from '../../connection/contentLink';
 import type { Navigator } from '../../navigator/navigator';
-import { useNavigator } from '../../navigator/navigator';
 import { ContentAddressOffer } from './ContentAddressOffer';
 
 /**
@@ -13,19 +11,4 @@ export function offerContentLink(navigator: Navigator, text: string): boolean {
   if (offer === null) return false;
   navigator.push(<ContentAddressOffer offer={offer} />);
   return true;
-}
-
-/**
- * A content link that opened the web app offers its address once the home
- * shell shows; the address leaves the page's own, so that a reload does not
- * offer it again.
- */
-export function useContentLinkAtStart(): void {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (!offerContentLink(navigator, location.href)) return;
-    const url = new URL(location.href);
-    url.search = '';
-    history.replaceState(history.state, '', url.href);
-  }, [navigator]);
 }

@@ -1,11 +1,7 @@
 import { olderCopyText } from '../../connection/errorTexts';
 import { keepFilePictures } from '../../connection/filePictures';
-import {
-  contentPath,
-  keptCopyHas,
-  offerSignedCopy,
-  settingPath,
-} from '../../connection/keptCopies';
+import { contentPath, keptCopyHas, settingPath } from '../../connection/keptCopies';
+import { offerSignedCopy } from '../../connection/offerSignedCopy';
 import { checkListsFile, type DocumentFault, type Progress } from '../../connection/listsFile';
 import type { TextKey } from '../../localization/languages';
 

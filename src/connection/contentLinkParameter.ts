@@ -1,0 +1,2 @@
+/** The query parameter of the app's address that carries a content address. */
+export const contentParameter = 'content';
