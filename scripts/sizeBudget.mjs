@@ -15,7 +15,7 @@ import {
  */
 export const sizeBudget = {
   /** The entry script and the chunks it imports at once, gzip, in KiB (1024 bytes). */
-  startupScriptsKiB: 73,
+  startupScriptsKiB: 70,
   /** Service worker and precache, in KB (1000 bytes), where the browser reads barcodes itself. */
   firstInstallKB: 505,
 };

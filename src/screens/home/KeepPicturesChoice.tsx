@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../navigator/navigator';
 import { keptListPictures } from '../../connection/pictureAddresses';
-import { measurePictures, type PictureSizes } from '../../connection/pictureKeeper';
+import type { PictureSizes } from '../../connection/pictureKeeper';
 import { fillIn, Languages } from '../../localization/languages';
 import { formatSize } from '../../localization/localForms';
 import { getString, setString } from '../../platform/preferences';
@@ -42,7 +42,9 @@ export function KeepPicturesChoice() {
 
   const turnOn = async () => {
     setAsking(true);
-    const sizes = await measurePictures(await keptListPictures()).finally(() => setAsking(false));
+    const sizes = await import('../../connection/pictureKeeper')
+      .then(async ({ measurePictures }) => measurePictures(await keptListPictures()))
+      .finally(() => setAsking(false));
     const close = showCustomAlert(
       navigator,
       <DialogContent
