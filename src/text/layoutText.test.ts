@@ -72,7 +72,7 @@ describe('breakPieces', () => {
 describe('textStart', () => {
   it.each([
     ['a text that fits stays whole', 'Short title', 20, 'Short title'],
-    ['Latin is cut after its last whole word', 'Short title', 8, 'Short '],
+    ['Latin is cut after its last whole word', 'Short title', 8, 'Short'],
     ['a run without a space is cut between letters', 'Shorttitle', 8, 'Shorttit'],
     [
       'a word that ended too far back gives way to a syllable',
@@ -80,7 +80,7 @@ describe('textStart', () => {
       80,
       `စစ် ${'မန္တလေး'.repeat(10)}မန္တ`,
     ],
-    ['Myanmar phrases are cut after a space', 'စစ်တပ်ပိုင် ဘီယာ ရောင်းအား', 20, 'စစ်တပ်ပိုင် ဘီယာ '],
+    ['Myanmar phrases are cut after a space', 'စစ်တပ်ပိုင် ဘီယာ ရောင်းအား', 20, 'စစ်တပ်ပိုင် ဘီယာ'],
     ['Myanmar is cut before a syllable', 'မန္တလေးမန္တလေး', 6, 'မန္တ'],
     ['an emoji is never cut', '👍🏽👍🏽👍🏽', 5, '👍🏽'],
   ])('%s', (_case, text, max, start) => {

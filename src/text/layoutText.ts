@@ -181,7 +181,9 @@ export function textStart(text: string, max: number): string {
     if (/\s/.test(text[index - 1])) afterWord = index;
     if (afterWord === index || breaksBefore(text, index)) end = index;
   }
-  return text.slice(0, afterWord > 0 && max - afterWord <= wordReach ? afterWord : end);
+  const start = text.slice(0, afterWord > 0 && max - afterWord <= wordReach ? afterWord : end);
+  // Without the spaces it ends with, a mark put after it stays on the line of its last word.
+  return start.trimEnd();
 }
 
 /**

@@ -59,7 +59,7 @@ describe('ContentText', () => {
     const paragraph = drawn(text);
     const button = await screen.findByRole('button', { name: 'Show the rest' });
     const part = paragraph.textContent!.replace(/Show the rest$/, '');
-    expect(part).toMatch(/(Boycott|the|army|businesses\.) …$/);
+    expect(part).toMatch(/ (Boycott|the|army|businesses\.)…$/);
     button.focus();
     fireEvent.click(button);
     await waitFor(() => expect(paragraph.textContent).toBe(text));
