@@ -121,14 +121,22 @@ function refusedFor(error: unknown): never {
   throw error;
 }
 
-/** Lets the page draw the progress between the file's parts. */
-const breathe = () => new Promise<void>((resolve) => setTimeout(resolve));
+/** Lets the page draw the progress between the file's parts, a few times a second. */
+function breather(): () => Promise<void> {
+  let since = Date.now();
+  return async () => {
+    if (Date.now() - since < 50) return;
+    await new Promise((resolve) => setTimeout(resolve));
+    since = Date.now();
+  };
+}
 
 /**
- * Checks every document of the file against its manifests and the campaign's
- * key; whether each may replace its kept copy is for the keeper. Refuses the whole file (`ListsFileRefused`) when it is over the size
- * limit, is no ZIP or no lists file, is damaged, names a path outside its
- * folder, or has no manifest signed with the key.
+ * Checks every document and picture of the file against its manifests and
+ * the campaign's key; whether each document may replace its kept copy is for
+ * the keeper. Refuses the whole file (`ListsFileRefused`) when it is over the
+ * size limit, is no ZIP or no lists file, is damaged, names a path outside
+ * its folder, or has no manifest signed with the key.
  */
 export async function checkListsFile(file: Blob, progress?: Progress): Promise<CheckedFile> {
   if (file.size > config.listsFileMaxBytes) throw new ListsFileRefused('tooLarge');
@@ -147,6 +155,7 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
     0,
   );
   let done = 0;
+  const breathe = breather();
   const advance = async (entry: ZipEntry) => {
     done += entry.compressedSize;
     progress?.(done, total);
@@ -166,9 +175,9 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
       throw new ListsFileRefused('damaged');
     }
     const manifest = await openManifest(text, publicKey);
-    // The archive's own check passed, so the manifest arrived as it was written: by another key.
     if (manifest !== null) manifests.push(manifest);
   }
+  // Each manifest arrived as it was written (the archive's check passed): another key signed it.
   if (manifests.length === 0) throw new ListsFileRefused('otherKey');
 
   /** The entry's bytes as the newest manifest that lists them vouches for them, or why not. */
@@ -204,10 +213,13 @@ export async function checkListsFile(file: Blob, progress?: Progress): Promise<C
     else documents.push({ path: entry.name, ...checked });
   }
   const pictures: CheckedPicture[] = [];
+  const named = new Map<string, Map<string, string>>();
   for (const entry of pictureEntries) {
     const checked = await check(entry, config.pictureMaxBytes);
     if (typeof checked === 'string') continue;
-    const address = picturesNamedIn(checked.vouched.signedBy.signed).get(entry.name);
+    const { signed } = checked.vouched.signedBy;
+    if (!named.has(signed)) named.set(signed, picturesNamedIn(signed));
+    const address = named.get(signed)!.get(entry.name);
     const type = imageType(checked.body);
     if (address !== undefined && type !== null) {
       pictures.push({ address, body: new Blob([checked.body], { type }) });
@@ -256,6 +268,7 @@ export async function writeListsFile(
   }
   const total = documents.reduce((sum, document) => sum + document.body.length, 0);
   let done = 0;
+  const breathe = breather();
   for (const { path, body } of documents) {
     await add(path, body);
     done += body.length;

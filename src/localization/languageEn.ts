@@ -271,7 +271,7 @@ export const LanguageEn: Languages = {
   listsfilesavenote:
     "The lists on this phone with the campaign's signatures, for another phone to check. The file goes only where you send or save it.",
   listsfilewithpictures: 'Add the pictures ({size} more)',
-  listsfilesize: 'File size: {size}',
+  listsfilesize: 'Lists: {size} (the file will be smaller)',
   listsfileleftout: 'Left out, not signed by the campaign:',
   listsfilesavebutton: 'Save or share the file',
   listsfilenone: 'No signed lists on this phone yet.',

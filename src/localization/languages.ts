@@ -332,7 +332,7 @@ export interface Languages {
   readonly listsfilesavenote: string;
   /** Switch: adds the signed pictures; {size} is what they add. */
   readonly listsfilewithpictures: string;
-  /** The size of the file to be written; {size} is it. */
+  /** What the lists to be written weigh unpacked; {size} is it. */
   readonly listsfilesize: string;
   /** Heading of the kept lists left out of the file for want of a signature. */
   readonly listsfileleftout: string;
