@@ -278,3 +278,47 @@ test('lists saved to a file on one phone bring their lists to another with no co
     await other.close();
   }
 });
+
+test('a file shared to the installed web app arrives through its share target as one chosen', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const manifest = await (await fetch(`${origin(app)}/manifest.webmanifest`)).json();
+  expect(manifest.share_target).toMatchObject({ action: '/share-lists-file', method: 'POST' });
+  await page.goto(origin(app));
+  await expect(page.locator('.prepage-failure')).toBeVisible({ timeout: 15_000 });
+  await untilOfflineReady(page);
+  // What the system's share sheet sends the installed app: the file posted to its share target,
+  // which the service worker keeps and answers with the page to open.
+  const shared = readFileSync(file('newer.kinmarra')).toString('base64');
+  const opened = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const form = new FormData();
+    form.append('file', new File([bytes], 'lists.kinmarra'));
+    const answer = await fetch('/share-lists-file', {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
+    return answer.type === 'opaqueredirect' ? 'redirected' : String(answer.status);
+  }, shared);
+  expect(opened).toBe('redirected');
+  await page.goto(`${origin(app)}/?lists-file=shared`);
+  await expect(notice(page).getByRole('listitem').filter({ hasText: LanguageEn.news })).toHaveCount(
+    1,
+  );
+  expect(new URL(page.url()).search).toBe('');
+  await closeNotice(page);
+  await expect(page.locator('.home-bar button').first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('a build without the key offers no lists file and takes no shared file', async ({ page }) => {
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).not.toHaveProperty('share_target');
+  expect(manifest).not.toHaveProperty('file_handlers');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(topPage(page).getByRole('button', { name: LanguageEn.shareapp })).toBeVisible();
+  await expect(page.getByRole('button', { name: LanguageEn.listsfileopen })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: LanguageEn.listsfilesave })).toHaveCount(0);
+});

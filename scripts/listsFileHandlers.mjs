@@ -19,8 +19,9 @@ export const listsFileHandler = { action: '/', accept: { 'application/zip': ['.k
 export function listsFileHandlers(manifest) {
   return {
     name: 'kinmarra-lists-file-handlers',
-    configResolved(config) {
-      const settings = loadSettings(config.mode, resolve(config.root, config.envDir || ''));
+    // Before the PWA plugin reads its options, which it does as the configuration is resolved.
+    config(config, { mode }) {
+      const settings = loadSettings(mode, resolve(config.root ?? '', config.envDir || ''));
       if ((settings.KINMARRA_CONTENT_PUBLIC_KEY ?? '').trim() === '') return;
       manifest.share_target = listsFileShareTarget;
       manifest.file_handlers = [listsFileHandler];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { Languages } from '../localization/languages';
 import type { Data } from '../model/appSetting';
 import { getAppInfo } from '../platform/appInfo';
@@ -135,10 +135,15 @@ export function Prepage() {
   };
 
   // A failed first start tries again by itself once the phone is back online, or once a lists
-  // file brought the lists.
+  // file brought the lists (also one that came while the first try was still under way).
   const failed = album !== null && !album.ok;
   const navigator = useNavigator();
-  useIncomingListsFiles(failed ? tryAgain : undefined);
+  const decided = useRef(false);
+  decided.current = album?.ok === true;
+  const listsTaken = useCallback(() => {
+    if (!decided.current) tryAgain();
+  }, []);
+  useIncomingListsFiles(listsTaken);
   useEffect(() => {
     if (!failed) return;
     return listenNetwork((online) => online && tryAgain());
@@ -185,7 +190,7 @@ export function Prepage() {
           <button
             type="button"
             class="prepage-failure__file"
-            onClick={() => void chooseListsFile(navigator, tryAgain)}
+            onClick={() => void chooseListsFile(navigator, listsTaken)}
           >
             {texts.listsfileopen}
           </button>
