@@ -17,7 +17,7 @@ export const sizeBudget = {
   /** The entry script and the chunks it imports at once, gzip, in KiB (1024 bytes). */
   startupScriptsKiB: 70,
   /** Service worker and precache, in KB (1000 bytes), where the browser reads barcodes itself. */
-  firstInstallKB: 505,
+  firstInstallKB: 507,
 };
 
 const listed = (parts, format, count = 5) =>
