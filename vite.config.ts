@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { myanmarTools } from './scripts/myanmarToolsPlugin.mjs';
 import { chunkUrls } from './scripts/chunkUrlPlugin.mjs';
+import { chunkGroups } from './scripts/chunkGroups.mjs';
 import { fontSubsets } from './scripts/fontSubsetsPlugin.mjs';
 import { updateBrowserFont } from './scripts/updateBrowserFontPlugin.mjs';
 import { iconPaths } from './scripts/iconPathsPlugin.mjs';
@@ -9,6 +10,7 @@ import { buildSettings } from './scripts/buildSettings.mjs';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.mjs';
 import { hostingHeaders } from './scripts/hostingHeaders.mjs';
 import { listsFileHandlers } from './scripts/listsFileHandlers.mjs';
+import { precacheRevisions } from './scripts/precacheRevisions.mjs';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 
 // The web app's manifest; a build with the campaign's key adds its lists-file handlers to it.
@@ -33,6 +35,8 @@ const manifest: Partial<ManifestOptions> = {
   ],
 };
 
+const revisions = precacheRevisions();
+
 export default defineConfig({
   // The demo's settings unless a mode is named: a release is built with --mode production.
   mode: 'demo',
@@ -48,6 +52,7 @@ export default defineConfig({
     updateBrowserFont(),
     iconPaths(),
     listsFileHandlers(manifest),
+    revisions.plugin,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -74,6 +79,7 @@ export default defineConfig({
           'assets/zxingReader-*.js',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [revisions.transform],
       },
       includeManifestIcons: false,
       manifest,
@@ -83,8 +89,20 @@ export default defineConfig({
     // The oldest web views the app runs on (package.json "browserslist", README "Web-view floor"):
     // newer syntax is written down for them, and the build fails on what cannot be.
     target: ['chrome87', 'safari16.4'],
+    rolldownOptions: {
+      output: {
+        // A first visit keeps every file, each a round trip on a slow line: a few chunks of screens.
+        codeSplitting: {
+          groups: [
+            { name: chunkGroups(), debugName: 'sections', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
     // The security policy loads fonts only from the app's own files, never from data: addresses.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
-  preview: { port: 4173 },
+  // No CORS for the app's own files: its "Vary: Origin" would keep the service worker, whose
+  // requests carry no Origin, from the copies the page's requests left in the browser's cache.
+  preview: { port: 4173, cors: false },
 });

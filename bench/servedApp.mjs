@@ -14,11 +14,12 @@ export function demoBuildEnv(url) {
   };
 }
 
-/** Builds the app of this checkout into `outDir` with the given build settings. */
-export function buildApp(outDir, env) {
+/** Builds the app of this checkout (or of the one at `root`) into `outDir` with the given build settings. */
+export function buildApp(outDir, env, root = process.cwd()) {
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel error --bypass-lock`, {
     stdio: 'inherit',
     env,
+    cwd: root,
   });
 }
 

@@ -9,6 +9,13 @@ import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 /** A file whose name carries its content's hash never changes: it may be kept for a year. */
 export const immutable = 'public, max-age=31536000, immutable';
+/**
+ * The app's own pictures keep their names from one version to the next: a day, so that a first
+ * visit fetches each once however many places show it (the tab's icon among them). The service
+ * worker keeps them by their content, whatever copy the browser holds.
+ */
+export const keptADay = 'public, max-age=86400';
+export const picturePaths = ['/assets/images/*', '/assets/safety/*', '/icons/*'];
 /** The page, the service worker and the manifest must be checked at every start. */
 export const revalidatedPaths = ['/', '/index.html', '/sw.js', '/manifest.webmanifest'];
 /** The policy of the page's <meta>, with what a <meta> cannot carry: no framing of the app. */
@@ -24,6 +31,7 @@ export function headersFile(hashedFiles) {
   return [
     '# Written by the build (scripts/hostingHeaders.mjs); see README.md, "Hosting the web app".\n',
     rule('/*', { 'Content-Security-Policy': headerPolicy }),
+    ...picturePaths.map((path) => rule(path, { 'Cache-Control': keptADay })),
     ...revalidatedPaths.map((path) => rule(path, { 'Cache-Control': 'no-cache' })),
     ...[...hashedFiles].sort().map((file) =>
       rule(`/${file}`, {

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { PreviewServer } from 'vite';
 import { build, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headerPolicy, headersFor, immutable, parseHeaders } from './hostingHeaders.mjs';
+import { headerPolicy, headersFor, immutable, keptADay, parseHeaders } from './hostingHeaders.mjs';
 
 describe('a _headers file', () => {
   const rules = parseHeaders(`# comment
@@ -100,10 +100,13 @@ describe('the server that npm start runs', () => {
     }
   });
 
-  it('keeps a picture of the public folder, whose name has no hash, out of the year-long cache', async () => {
-    const [picture] = readdirSync(join(outDir, 'assets', 'images'));
-    const headers = await headersOf(`/assets/images/${picture}`);
-    expect(headers.get('cache-control')).not.toContain('immutable');
-    expect(headers.get('content-security-policy')).toBe(headerPolicy);
-  });
+  it.each(['images', 'safety'])(
+    'lets a picture of assets/%s, whose name has no hash, be kept a day, not a year',
+    async (folder) => {
+      const [picture] = readdirSync(join(outDir, 'assets', folder));
+      const headers = await headersOf(`/assets/${folder}/${picture}`);
+      expect(headers.get('cache-control')).toBe(keptADay);
+      expect(headers.get('content-security-policy')).toBe(headerPolicy);
+    },
+  );
 });

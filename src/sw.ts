@@ -1,9 +1,5 @@
 /// <reference lib="webworker" />
-import {
-  cleanupOutdatedCaches,
-  precacheAndRoute,
-  createHandlerBoundToURL,
-} from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { config } from './config';
 import {
@@ -17,13 +13,18 @@ import {
 import { readPushMessage, type PushMessage } from './platform/pushMessage';
 import { keepTappedMessage, pushQueryKey } from './platform/pushTaps';
 import { safeAddress } from './platform/safeAddress';
+import { keepAppFiles } from './swPrecache';
 
 declare const self: ServiceWorkerGlobalScope;
 
 // The whole app shell, fonts and pictures included, so that the app opens offline after one visit.
-precacheAndRoute(self.__WB_MANIFEST);
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+self.addEventListener('install', (event) => event.waitUntil(keepAppFiles(precache)));
+self.addEventListener('activate', (event) => event.waitUntil(precache.activate(event)));
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
 // Files the page keeps for offline use itself (the barcode reader, where the browser has none of its own).
 // A host's "Vary: Origin" must not hide them: the page stores them with a plain fetch, and loads the
 // reader as a module script, whose request carries an Origin header.

@@ -9,6 +9,7 @@ import { header } from '../ui/header';
 import { startsInHorizontalScroller } from '../ui/horizontalScroller';
 import { Icon } from '../ui/Icon';
 import { lazyScreen, usePreloaded } from '../ui/lazyScreen';
+import { whenAppKept } from '../platform/pushCore';
 import { whenRequestsSettle } from '../platform/timedFetch';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator';
@@ -83,11 +84,13 @@ export function HomePage() {
   // A swipe shows the next page at once, so the code of every tab is fetched after the first.
   usePreloaded([ScanPage, ProductSearchPage, PetitionPage, Profile, HomeSettingPage]);
 
-  // The scanner's fallback is fetched once the shell has drawn and the start's requests (the app
-  // setting, the home strip's first answer) are over, so that it never competes with them on a
-  // slow line. A failure only means no offline scan before the first online one.
+  // The scanner's fallback is fetched once the shell has drawn, the start's requests (the app
+  // setting, the home strip's first answer) are over and the app is kept offline, so that it never
+  // competes with them on a slow line. A failure only means no offline scan before the first
+  // online one.
   useEffect(() => {
     whenRequestsSettle()
+      .then(whenAppKept)
       .then(() => import('../platform/scannerFallback'))
       .then(({ keepZXingOffline }) => keepZXingOffline())
       .catch(() => {});

@@ -1,0 +1,99 @@
+/* global process, console, fetch */
+// The requests of an unchanged refresh of every list: the home tab's refresh, run a second time
+// while nothing on the content service has changed, counted where they arrive (the demo
+// service's own list of requests, CORS preflights included). Prints, min / median / max over the
+// runs: all requests, the preflights (OPTIONS), and the GETs of documents and of pictures.
+//
+//   node bench/unchangedRefresh.mjs [runs] [other checkout]     (default 3 runs)
+//
+// With another checkout (a folder with the same node_modules), its app is measured too, run for
+// run in turn with this one's, against the same content service.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../demo/server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { buildApp, serveApp } from './servedApp.mjs';
+
+const runs = Number(process.argv[2] ?? 3);
+const checkouts = [process.cwd(), ...(process.argv[3] ? [process.argv[3]] : [])];
+const contentPort = 23000 + Math.floor(Math.random() * 2000);
+const contentOrigin = `http://127.0.0.1:${contentPort}`;
+const updatedText = 'Data are updated now!';
+
+const buildEnv = {
+  ...process.env,
+  KINMARRA_CONTENT_URL: contentOrigin,
+  KINMARRA_SETTING_URL: `${contentOrigin}/setting.json`,
+  KINMARRA_TRANSLATE_URL: contentOrigin,
+  KINMARRA_BUILD_NUMBER: '12',
+  KINMARRA_VERSION_NAME: '1.2.0',
+};
+
+const seen = async () =>
+  (await fetch(`${contentOrigin}/__test/requests`, { method: 'POST' })).json();
+
+async function refreshAll(page) {
+  await page.locator('.home-menu').getByRole('button', { name: 'Refresh', exact: true }).click();
+  const notice = page.getByRole('status');
+  await notice.filter({ hasText: updatedText }).waitFor({ timeout: 60_000 });
+  await page.mouse.click(8, 8);
+  await notice.waitFor({ state: 'hidden' });
+}
+
+async function oneRun(browser, appOrigin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(appOrigin);
+  await page.locator('.home-bar button').first().waitFor({ timeout: 60_000 });
+  await refreshAll(page);
+  const before = (await seen()).length;
+  await refreshAll(page);
+  const requests = (await seen()).slice(before);
+  await context.close();
+  const pictures = requests.filter((request) => request.startsWith('GET /images/'));
+  return {
+    all: requests.length,
+    preflights: requests.filter((request) => request.startsWith('OPTIONS ')).length,
+    documents: requests.filter((request) => request.startsWith('GET ')).length - pictures.length,
+    pictures: pictures.length,
+  };
+}
+
+function spread(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return `${s[0]} / ${s[Math.floor(s.length / 2)]} / ${s.at(-1)}`;
+}
+
+const content = await startDemoServer({ port: contentPort, host: '127.0.0.1', testControl: true });
+const apps = [];
+try {
+  for (const [i, root] of checkouts.entries()) {
+    const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-refresh-'));
+    const origin = `http://127.0.0.1:${contentPort + 1 + i}`;
+    buildApp(outDir, buildEnv, root);
+    apps.push({ root, outDir, origin, server: await serveApp(outDir, origin, buildEnv), runs: [] });
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  for (let run = 0; run < runs; run++) {
+    for (const app of apps) app.runs.push(await oneRun(browser, app.origin));
+  }
+  await browser.close();
+  for (const app of apps) {
+    console.log(`Unchanged refresh of every list, ${runs} runs, ${app.root}`);
+    console.log('  min / median / max');
+    for (const figure of ['all', 'preflights', 'documents', 'pictures']) {
+      console.log(`  ${figure}: ${spread(app.runs.map((r) => r[figure]))}`);
+    }
+  }
+} finally {
+  for (const app of apps) {
+    app.server.stop();
+    rmSync(app.outDir, { recursive: true, force: true });
+  }
+  await content.close();
+}
