@@ -11,34 +11,12 @@
 //
 // With another checkout (a folder with the same node_modules), its app is measured too, run for
 // run in turn with this one's, so that both meet the same load of the machine.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
-import { buildApp, serveApp } from './servedApp.mjs';
+import { demoBuildEnv, inTurns, servedApps, slow4G, spread } from './servedApp.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
 const checkouts = [process.cwd(), ...(process.argv[3] ? [process.argv[3]] : [])];
 const contentPort = 21000 + Math.floor(Math.random() * 2000);
-const contentOrigin = `http://127.0.0.1:${contentPort}`;
-
-const buildEnv = {
-  ...process.env,
-  KINMARRA_CONTENT_URL: contentOrigin,
-  KINMARRA_SETTING_URL: `${contentOrigin}/setting.json`,
-  KINMARRA_TRANSLATE_URL: contentOrigin,
-  KINMARRA_BUILD_NUMBER: '12',
-  KINMARRA_VERSION_NAME: '1.2.0',
-};
-
-const slow4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
-  uploadThroughput: (750 * 1024 * 0.9) / 8,
-};
 
 /** Counts what a DevTools session saw go over the network: requests and their bytes. */
 function networkTally() {
@@ -117,29 +95,14 @@ async function oneRun(browser, appOrigin) {
   return { readyAt, requests, bytes };
 }
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-function spread(values, format) {
-  const s = sorted(values);
-  return `${format(s[0])} / ${format(s[Math.floor(s.length / 2)])} / ${format(s.at(-1))}`;
-}
-
 const content = await startDemoServer({ port: contentPort, host: '127.0.0.1' });
-const apps = [];
+const { apps, stopAll } = await servedApps(
+  checkouts,
+  demoBuildEnv(`http://127.0.0.1:${contentPort}`),
+  contentPort,
+);
 try {
-  for (const [i, root] of checkouts.entries()) {
-    const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-first-visit-'));
-    const origin = `http://127.0.0.1:${contentPort + 1 + i}`;
-    buildApp(outDir, buildEnv, root);
-    apps.push({ root, outDir, origin, server: await serveApp(outDir, origin, buildEnv), runs: [] });
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  for (let run = 0; run < runs; run++) {
-    for (const app of apps) app.runs.push(await oneRun(browser, app.origin));
-  }
-  await browser.close();
+  await inTurns(apps, runs, oneRun);
   for (const app of apps) {
     console.log(`First visit until offline-ready, Slow 4G + 4x CPU, ${runs} runs, ${app.root}`);
     console.log('  min / median / max');
@@ -149,12 +112,7 @@ try {
         (v) => v.toFixed(1),
       )}`,
     );
-    console.log(
-      `  requests: ${spread(
-        app.runs.map((r) => r.requests),
-        String,
-      )}`,
-    );
+    console.log(`  requests: ${spread(app.runs.map((r) => r.requests))}`);
     console.log(
       `  KiB: ${spread(
         app.runs.map((r) => r.bytes / 1024),
@@ -163,9 +121,6 @@ try {
     );
   }
 } finally {
-  for (const app of apps) {
-    app.server.stop();
-    rmSync(app.outDir, { recursive: true, force: true });
-  }
-  content.close();
+  stopAll();
+  await content.close();
 }

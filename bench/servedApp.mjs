@@ -1,6 +1,11 @@
 /* global process, fetch, setTimeout, URL */
 // A build of the app served by Vite's preview server, for the benchmarks that drive a browser.
 import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
 
 /** The build settings of an app whose every service is the demo content service at `url`. */
 export function demoBuildEnv(url) {
@@ -53,4 +58,60 @@ export async function serveApp(outDir, origin, env) {
     );
   }
   return { stop: () => preview.kill() };
+}
+
+/** DevTools' Slow 4G: 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
+export const slow4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+/**
+ * Builds and serves the app of each checkout (a folder with the same node_modules) on the ports
+ * after `port`, each app with `runs` to hold its figures; `stopAll` ends the servers and removes
+ * the builds.
+ */
+export async function servedApps(checkouts, env, port) {
+  const apps = [];
+  const stopAll = () => {
+    for (const app of apps) {
+      app.server.stop();
+      rmSync(app.outDir, { recursive: true, force: true });
+    }
+  };
+  try {
+    for (const [i, root] of checkouts.entries()) {
+      const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-bench-'));
+      const origin = `http://127.0.0.1:${port + 1 + i}`;
+      buildApp(outDir, env, root);
+      apps.push({ root, outDir, origin, server: await serveApp(outDir, origin, env), runs: [] });
+    }
+  } catch (error) {
+    stopAll();
+    throw error;
+  }
+  return { apps, stopAll };
+}
+
+/** min / median / max of the values, each written by `format`. */
+export function spread(values, format = String) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[0], sorted[Math.floor(sorted.length / 2)], sorted.at(-1)].map(format).join(' / ');
+}
+
+/** Runs `oneRun(browser, origin)` `runs` times for each app, the apps in turn, keeping each outcome in the app's `runs`. */
+export async function inTurns(apps, runs, oneRun) {
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const app of apps) app.runs.push(await oneRun(browser, app.origin));
+    }
+  } finally {
+    await browser.close();
+  }
 }

@@ -2,44 +2,27 @@
 // First-visit start-up figures in Chromium under a phone's conditions: Slow 4G
 // (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up) and 4x CPU slow-down,
 // both through the DevTools protocol. Each run is a fresh profile (no HTTP
-// cache, no service worker, no stored data). Prints the median time from the
-// start of navigation to the splash and to the home shell, and the requests
-// made before the splash; then, with the app installed by that visit, the
-// median time to the splash of a repeat visit under the same conditions.
+// cache, no service worker, no stored data). Prints, min / median / max, the
+// time from the start of navigation to the splash and to the home shell, the
+// largest contentful paint of the start screens and of the first seconds of
+// the home shell, and the requests made before the splash; then, with the app
+// installed by that visit, the time to the splash of a repeat visit under the
+// same conditions.
 //
-//   node bench/splash.mjs [runs]        (default 7)
+//   node bench/splash.mjs [runs] [other checkout]       (default 7 runs)
 //
-// Builds the app of this checkout against the demo content service.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+// Builds the app of this checkout against the demo content service; with
+// another checkout (a folder with the same node_modules), its app too, run for
+// run in turn with this one's.
 import { startDemoServer } from '../demo/server.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
-import { buildApp, serveApp } from './servedApp.mjs';
+import { demoBuildEnv, inTurns, servedApps, slow4G, spread } from './servedApp.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
+const checkouts = [process.cwd(), ...(process.argv[3] ? [process.argv[3]] : [])];
 const contentPort = 21000 + Math.floor(Math.random() * 2000);
-const appPort = contentPort + 1;
 const contentOrigin = `http://127.0.0.1:${contentPort}`;
-const appOrigin = `http://127.0.0.1:${appPort}`;
-const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-splash-'));
-
-const buildEnv = {
-  ...process.env,
-  KINMARRA_CONTENT_URL: contentOrigin,
-  KINMARRA_SETTING_URL: `${contentOrigin}/setting.json`,
-  KINMARRA_TRANSLATE_URL: contentOrigin,
-  KINMARRA_BUILD_NUMBER: '12',
-  KINMARRA_VERSION_NAME: '1.2.0',
-};
-
-const slow4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
-  uploadThroughput: (750 * 1024 * 0.9) / 8,
-};
+/** How long the home shell's pictures may take to become the largest paint. */
+const homeSettlesMs = 6000;
 
 /** Marks, in the page's own clock, when the splash and the home shell first appear. */
 function markStartScreens() {
@@ -58,9 +41,7 @@ function markStartScreens() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function oneRun(browser) {
+async function oneRun(browser, appOrigin) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -80,6 +61,8 @@ async function oneRun(browser) {
   const largestPaintAt = await page.evaluate(() =>
     window.__startMarks.largestPaints.filter((at) => at < window.__startMarks.home).at(-1),
   );
+  await page.waitForTimeout(homeSettlesMs);
+  const homePaintAt = await page.evaluate(() => window.__startMarks.largestPaints.at(-1));
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -98,34 +81,35 @@ async function oneRun(browser) {
         `${String(r.at - started).padStart(5)} ms  ${r.url.replace(appOrigin, '').replace(contentOrigin, '<content>')}`,
     );
   await context.close();
-  return { splashAt, homeAt, largestPaintAt, repeatSplashAt, beforeSplash };
+  return { splashAt, homeAt, largestPaintAt, homePaintAt, repeatSplashAt, beforeSplash };
 }
 
-buildApp(outDir, buildEnv);
 const content = await startDemoServer({ port: contentPort, host: '127.0.0.1' });
-const app = await serveApp(outDir, appOrigin, buildEnv);
+const { apps, stopAll } = await servedApps(checkouts, demoBuildEnv(contentOrigin), contentPort);
 try {
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await oneRun(browser));
-  await browser.close();
-  console.log(`First visit, Slow 4G + 4x CPU, ${runs} runs (median):`);
-  console.log(`  splash shown: ${median(results.map((r) => r.splashAt)).toFixed(0)} ms`);
-  console.log(`  home shell shown: ${median(results.map((r) => r.homeAt)).toFixed(0)} ms`);
-  console.log(
-    `  largest contentful paint of the start screens: ${median(results.map((r) => r.largestPaintAt)).toFixed(0)} ms`,
-  );
-  console.log(
-    `  repeat visit, splash shown: ${median(results.map((r) => r.repeatSplashAt)).toFixed(0)} ms`,
-  );
-  console.log(`  all runs, splash: ${results.map((r) => r.splashAt.toFixed(0)).join(', ')} ms`);
-  console.log('  requests before the splash, started at (last run):');
-  for (const url of results.at(-1).beforeSplash) console.log(`    ${url}`);
+  await inTurns(apps, runs, oneRun);
+  const ms = (figure) => (app) =>
+    spread(
+      app.runs.map((r) => r[figure]),
+      (v) => v.toFixed(0),
+    );
+  const figures = [
+    ['splash shown', ms('splashAt')],
+    ['home shell shown', ms('homeAt')],
+    ['largest contentful paint of the start screens', ms('largestPaintAt')],
+    [
+      `largest contentful paint, ${homeSettlesMs / 1000} s of the home shell included`,
+      ms('homePaintAt'),
+    ],
+    ['repeat visit, splash shown', ms('repeatSplashAt')],
+  ];
+  for (const app of apps) {
+    console.log(`First visit, Slow 4G + 4x CPU, ${runs} runs, ${app.root} (min / median / max):`);
+    for (const [name, figure] of figures) console.log(`  ${name}: ${figure(app)} ms`);
+    console.log('  requests before the splash, started at (last run):');
+    for (const url of app.runs.at(-1).beforeSplash) console.log(`    ${url}`);
+  }
 } finally {
-  app.stop();
-  content.close();
-  rmSync(outDir, { recursive: true, force: true });
+  stopAll();
+  await content.close();
 }

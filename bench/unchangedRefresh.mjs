@@ -8,28 +8,14 @@
 //
 // With another checkout (a folder with the same node_modules), its app is measured too, run for
 // run in turn with this one's, against the same content service.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
-import { buildApp, serveApp } from './servedApp.mjs';
+import { demoBuildEnv, inTurns, servedApps, spread } from './servedApp.mjs';
 
 const runs = Number(process.argv[2] ?? 3);
 const checkouts = [process.cwd(), ...(process.argv[3] ? [process.argv[3]] : [])];
 const contentPort = 23000 + Math.floor(Math.random() * 2000);
 const contentOrigin = `http://127.0.0.1:${contentPort}`;
 const updatedText = 'Data are updated now!';
-
-const buildEnv = {
-  ...process.env,
-  KINMARRA_CONTENT_URL: contentOrigin,
-  KINMARRA_SETTING_URL: `${contentOrigin}/setting.json`,
-  KINMARRA_TRANSLATE_URL: contentOrigin,
-  KINMARRA_BUILD_NUMBER: '12',
-  KINMARRA_VERSION_NAME: '1.2.0',
-};
 
 const seen = async () =>
   (await fetch(`${contentOrigin}/__test/requests`, { method: 'POST' })).json();
@@ -61,28 +47,10 @@ async function oneRun(browser, appOrigin) {
   };
 }
 
-function spread(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return `${s[0]} / ${s[Math.floor(s.length / 2)]} / ${s.at(-1)}`;
-}
-
 const content = await startDemoServer({ port: contentPort, host: '127.0.0.1', testControl: true });
-const apps = [];
+const { apps, stopAll } = await servedApps(checkouts, demoBuildEnv(contentOrigin), contentPort);
 try {
-  for (const [i, root] of checkouts.entries()) {
-    const outDir = mkdtempSync(join(tmpdir(), 'kinmarra-refresh-'));
-    const origin = `http://127.0.0.1:${contentPort + 1 + i}`;
-    buildApp(outDir, buildEnv, root);
-    apps.push({ root, outDir, origin, server: await serveApp(outDir, origin, buildEnv), runs: [] });
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  for (let run = 0; run < runs; run++) {
-    for (const app of apps) app.runs.push(await oneRun(browser, app.origin));
-  }
-  await browser.close();
+  await inTurns(apps, runs, oneRun);
   for (const app of apps) {
     console.log(`Unchanged refresh of every list, ${runs} runs, ${app.root}`);
     console.log('  min / median / max');
@@ -91,9 +59,6 @@ try {
     }
   }
 } finally {
-  for (const app of apps) {
-    app.server.stop();
-    rmSync(app.outDir, { recursive: true, force: true });
-  }
+  stopAll();
   await content.close();
 }

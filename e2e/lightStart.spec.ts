@@ -57,6 +57,36 @@ test('a first visit fetches each file once, and nothing of ZXing before the home
   for (const request of zxing) expect(request.at).toBeGreaterThan(homeShellAt);
 });
 
+test('a first visit fetches the logo once, however many places show it', async ({
+  page,
+  context,
+}) => {
+  // The page's own requests for it, as DevTools sees them: a copy from the browser's cache (memory
+  // or disk) costs no request, a revalidation does.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const logo: string[] = [];
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (request.url.endsWith('/assets/images/logo.png')) logo.push(requestId);
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache || response.fromServiceWorker) fromCache.add(requestId);
+  });
+
+  await gotoHome(page);
+  const logos = page.locator('img[src$="/assets/images/logo.png"]');
+  await expect(logos.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      logos.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  expect(await logos.count()).toBeGreaterThan(1);
+  expect(logo.filter((id) => !fromCache.has(id))).toHaveLength(1);
+});
+
 const homeRows: { row: string; shows: string }[] = [
   { row: LanguageEn.kinmarra, shows: LanguageEn.bycategory },
   { row: LanguageEn.dashboard, shows: 'Dashboard' },

@@ -1,5 +1,9 @@
 import { isNative } from './runtime';
 
+/** Whether a service worker keeps the app: in a browser that has them, not on phones nor in development. */
+const workerKeepsApp = (): boolean =>
+  !isNative() && 'serviceWorker' in navigator && !import.meta.env.DEV;
+
 function whenLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
@@ -41,7 +45,7 @@ async function register(url: string, scope: string): Promise<void> {
  * not hold up the start's own requests; nothing waits for it.
  */
 export async function initPushCore(): Promise<void> {
-  if (isNative() || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
+  if (!workerKeepsApp()) return;
   const { serviceWorker } = navigator;
   // A new version of the app took over from the one that ran the page: show it rather than a mix
   // of both. The worker of a first visit taking the page over is no new version.
@@ -60,10 +64,8 @@ export async function initPushCore(): Promise<void> {
  * the page; at once where there is none to wait for.
  */
 export function whenAppKept(): Promise<void> {
-  if (isNative() || !('serviceWorker' in navigator) || import.meta.env.DEV)
-    return Promise.resolve();
+  if (!workerKeepsApp() || navigator.serviceWorker.controller !== null) return Promise.resolve();
   const { serviceWorker } = navigator;
-  if (serviceWorker.controller !== null) return Promise.resolve();
   return new Promise((resolve) =>
     serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
   );
