@@ -24,6 +24,8 @@ const UpdatePage = lazyScreen(() => import('./UpdatePage').then((m) => m.UpdateP
 
 export const buildNumberFailedText = 'Failed to get build number.';
 
+const onlineRetryMs = 3000;
+
 /** The app-setting document, and whether it is the copy kept on the phone. */
 export interface Album {
   readonly setting: Data;
@@ -158,19 +160,30 @@ export function Prepage() {
   useEffect(() => {
     if (cachedChoice === null || cachedChoice === 'splash' || buildNumber === null) return;
     let shown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const renew = () =>
       refreshAlbum().then(
         (setting) => {
           if (shown && gateDecision(setting, buildNumber) !== cachedChoice) {
             setAlbum({ ok: true, setting, fromCache: false });
           }
+          return true;
         },
-        () => {},
+        () => false,
       );
     void renew();
-    const stop = listenNetwork((online) => online && void renew());
+    // The phone may say it is online a moment before its requests go through: a renewal that
+    // the return of the network started and that failed is tried once more a little later.
+    const stop = listenNetwork((online) => {
+      if (!online) return;
+      clearTimeout(retry);
+      void renew().then((renewed) => {
+        if (!renewed && shown) retry = setTimeout(() => void renew(), onlineRetryMs);
+      });
+    });
     return () => {
       shown = false;
+      clearTimeout(retry);
       stop();
     };
   }, [cachedChoice, buildNumber]);
